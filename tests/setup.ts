@@ -1,0 +1,2 @@
+// Shared Jest setup: nothing global is faked here; each facility's Node variant is real.
+export {};
