@@ -6,6 +6,13 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const host = env('ORVANE_API_HOST', 'http://127.0.0.1:8080');
 
+// Each environment's API, media and administration web hosts; all default to the one host above.
+const hosts = (name: string) => ({
+  api: env(`ORVANE_${name}_API_HOST`, host),
+  media: env(`ORVANE_${name}_MEDIA_HOST`, env('ORVANE_MEDIA_HOST', host)),
+  admin: env(`ORVANE_${name}_ADMIN_HOST`, env('ORVANE_ADMIN_HOST', host)),
+});
+
 const config: ExpoConfig = {
   name: 'Orvane Guidelines',
   slug: 'orvane-guidelines',
@@ -28,16 +35,20 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    // Hosts of each environment; an empty host on web means the page's own origin.
-    apiHost: host,
-    mediaHost: env('ORVANE_MEDIA_HOST', host),
-    adminHost: env('ORVANE_ADMIN_HOST', host),
+    // An empty host on web means the origin that serves the page.
+    environments: {
+      PROD: hosts('PROD'),
+      PREPROD: hosts('PREPROD'),
+      DEV: hosts('DEV'),
+      QA: hosts('QA'),
+    },
     devAdminHost: env('ORVANE_DEV_ADMIN_HOST', host),
+    linksHost: env('ORVANE_LINKS_HOST', host),
     basicAuthName: env('ORVANE_BASIC_AUTH_NAME', 'sample-client'),
     basicAuthPass: env('ORVANE_BASIC_AUTH_PASS', 'sample01'),
     apiKey: env('ORVANE_API_KEY', '20270'),
-    externalLinksHost: env('ORVANE_LINKS_HOST', host),
   },
+
 };
 
 export default config;

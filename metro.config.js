@@ -1,7 +1,35 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// On phones the app's own code gets a `react-native` whose Text and TextInput ignore the system font
+// scale. The browser build needs no such step: its texts are sized in pixels.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const textDefaults = path.join(
+  __dirname,
+  'src/platform/textDefaults/reactNativeWithTextDefaults.tsx',
+);
+// expo-sqlite's web message channel cuts off synchronous answers of 256 bytes or more; a mended copy
+// stands in for it (src/platform/sqlite/webWorkerChannel.ts says how).
+const sqliteWebFolder =
+  path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web') + path.sep;
+const sqliteWorkerChannel = path.join(__dirname, 'src/platform/sqlite/webWorkerChannel.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './WorkerChannel' && context.originModulePath.startsWith(sqliteWebFolder)) {
+    return { type: 'sourceFile', filePath: sqliteWorkerChannel };
+  }
+  if (
+    moduleName === 'react-native' &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(appSource) &&
+    context.originModulePath !== textDefaults
+  ) {
+    return { type: 'sourceFile', filePath: textDefaults };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

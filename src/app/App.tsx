@@ -1,5 +1,61 @@
-import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { fontAssets } from '@/core/theme';
+import { DatabaseProvider } from '@/data/database';
+import { persistor, store, useAppSelector } from '@/data/store';
+import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
+import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { lockPortrait, unlockOrientation } from '@/platform/orientation';
+
+import { AppContainer } from './navigation/AppContainer';
+import { startWebServices } from './webServices';
+
+startWebServices();
+
+/** Usage analytics run only while the user consents. */
+function AnalyticsConsent() {
+  const isAnalytics = useAppSelector((state) => state.auth.analytics.isAnalytics);
+  useEffect(() => {
+    setAnalyticsCollectionEnabled(isAnalytics);
+  }, [isAnalytics]);
+  return null;
+}
 
 export default function App() {
-  return <Text>Orvane</Text>;
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    // None of these waits for its service: a failure must not hold up the start.
+    hideLaunchScreen();
+    lockPortrait();
+    recordLog('Crash reporting enabled');
+    setCrashCollectionEnabled(true);
+    return () => {
+      unlockOrientation();
+    };
+  }, []);
+
+  // Texts are drawn in the app's faces only; a face that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <AnalyticsConsent />
+        <DatabaseProvider>
+          {/* Edge to edge: the bar is transparent and the app draws under it. */}
+          <StatusBar style="dark" />
+          <SafeAreaProvider style={{ flex: 1 }}>
+            <AppContainer />
+          </SafeAreaProvider>
+        </DatabaseProvider>
+      </PersistGate>
+    </Provider>
+  );
 }

@@ -1,0 +1,16 @@
+/** testIDs of the shell that the first-screen stories look for. */
+export const Shell = Object.freeze({
+  splash: 'splash.screen',
+  tutorial: 'placeholder.TutorialScreen',
+  signIn: 'placeholder.SignIn',
+  home: 'placeholder.HomeScreen',
+  reader: 'placeholder.PdfWebViewScreen',
+  toc: 'placeholder.TableOfContent',
+  tool: 'placeholder.ScoreCalculatorsDetails',
+  tabBar: 'tabBar',
+  tab: (name: string) => `tab.${name}`,
+  tabDot: (name: string) => `tab.${name}.dot`,
+});
+
+/** The entry in which the app keeps its state between starts (the browser's local storage). */
+export const PERSISTED_ENTRY = '@OrvaneToolkitCachePersist';

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { PERSISTED_ENTRY, Shell } from './shell-screens';
+
+const member = { email: 'member1@example.org', password: 'Sample#2027' };
+
+/** Waits until the app has written its state once, so a story can change it before the next start. */
+async function storedAuth(page: Page): Promise<Record<string, unknown>> {
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PERSISTED_ENTRY)).not.toBeNull();
+  return page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!).auth), PERSISTED_ENTRY);
+}
+
+async function writeAuth(page: Page, auth: Record<string, unknown>) {
+  await page.evaluate(
+    ({ key, value }) => {
+      const entry = JSON.parse(localStorage.getItem(key)!);
+      entry.auth = JSON.stringify(value);
+      localStorage.setItem(key, JSON.stringify(entry));
+    },
+    { key: PERSISTED_ENTRY, value: auth },
+  );
+}
+
+/** Signs in against the sample service, as the sign-in screen would, and stores the session. */
+async function storeSignIn(page: Page) {
+  const auth = await storedAuth(page);
+  const answer = await page.evaluate(async (credentials) => {
+    const response = await fetch('/orvane/api/v1/user/login', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${btoa('sample-client:sample01')}`,
+        api_Key: '20270',
+      },
+      body: JSON.stringify(credentials),
+    });
+    return response.json();
+  }, member);
+  const user = answer.data as { accessToken: string; refreshToken: string; userType: string };
+  expect(user.accessToken).toBeTruthy();
+  await writeAuth(page, {
+    ...auth,
+    userSignIn: { ...(auth.userSignIn as object), user },
+    loginToken: { accessToken: user.accessToken, refreshToken: user.refreshToken, userType: user.userType },
+  });
+}
+
+test.describe('the first screen', () => {
+  test('a fresh start shows the splash for about a second, then the tutorial', async ({ app, page }) => {
+    await app.openApp();
+    await expect(page.getByTestId(Shell.splash)).toBeVisible();
+    const shownAt = Date.now();
+    await app.shot('splash');
+    await expect(page.getByTestId(Shell.tutorial)).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);
+    await app.shot('tutorial');
+  });
+
+  test('once the tutorial was seen, a restart shows sign-in', async ({ app, page }) => {
+    await app.openApp();
+    await expect(page.getByTestId(Shell.tutorial)).toBeVisible({ timeout: 10_000 });
+    await writeAuth(page, { ...(await storedAuth(page)), tutorial: { isTutorial: true } });
+    await app.restart();
+    await expect(page.getByTestId(Shell.splash)).toBeVisible();
+    await expect(page.getByTestId(Shell.signIn)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId(Shell.tutorial)).toHaveCount(0);
+    await app.shot('sign-in');
+  });
+
+  test('with a stored access token a restart opens Home on the Home tab, with no way back', async ({ app, page }) => {
+    await app.openApp();
+    await storeSignIn(page);
+    await app.restart();
+    await expect(page.getByTestId(Shell.home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId(Shell.tabDot('Home'))).toBeVisible();
+    // The whole state was replaced: neither the splash nor the tutorial stays below.
+    await expect(page.getByTestId(Shell.splash)).toHaveCount(0);
+    await expect(page.getByTestId(Shell.tutorial)).toHaveCount(0);
+    await app.shot('home');
+
+    await page.getByTestId(Shell.tab('TOC')).click();
+    await expect(page.getByTestId(Shell.toc)).toBeVisible();
+    await expect(page.getByTestId(Shell.tabDot('TOC'))).toBeVisible();
+    await app.shot('toc-tab');
+  });
+});
+
+test.describe('links into the app', () => {
+  test('a reader link in the page address opens the reader in Home, and the splash leaves it alone', async ({ app, page, service }) => {
+    await app.openApp();
+    await storeSignIn(page);
+    const pdfUrl = encodeURIComponent(`${service.url}/media/sample-guideline.html`);
+    await app.openApp(`/?pdfUrl=${pdfUrl}&headerId=h1&title=Sample%20guideline&_id=g1`);
+    await expect(page.getByTestId(Shell.reader)).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId(Shell.reader)).toBeVisible();
+    await expect(page.getByTestId(Shell.home)).toHaveCount(0);
+    await app.shot('reader-from-link');
+  });
+
+  test('a tool link opens the tool screen in TOC', async ({ app, page }) => {
+    await app.openApp();
+    await storeSignIn(page);
+    await app.openApp('/?title=Sample%20tool&toolId=t1&_id=g1');
+    await expect(page.getByTestId(Shell.tool)).toBeVisible({ timeout: 10_000 });
+    // The tool screen needs the whole height.
+    await expect(page.getByTestId(Shell.tabBar)).toHaveCount(0);
+  });
+
+  test('a reader link to a foreign page is not loaded', async ({ app, page }) => {
+    await app.openApp();
+    await storeSignIn(page);
+    await app.openApp(`/?pdfUrl=${encodeURIComponent('https://evil.example/page.html')}&title=T`);
+    await expect(page.getByTestId(Shell.home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId(Shell.reader)).toHaveCount(0);
+  });
+
+  test('a link while nobody is signed in opens sign-in', async ({ app, page }) => {
+    await app.openApp('/?title=Sample%20tool&toolId=t1&_id=g1');
+    await expect(page.getByTestId(Shell.signIn)).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId(Shell.tutorial)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { APIConst } from '../../../src/core/config/apiConst';
+import { signedInOf } from '../access';
+import { sendFailure, sendOk } from '../envelope';
+import { loadFixture, originOf } from '../fixtures';
+import { bodyOf, memberDataOf, newId, textOf, type Query } from './memberData';
+import type { AreaRoutes } from './types';
+
+/** Where presigned uploads go: outside the API, the address itself is the permission. */
+export const UPLOAD_PATH = '/sample-storage';
+/** Where stored uploads are read back. */
+export const UPLOADED_PATH = '/uploads';
+export const PRESIGNED_LIFETIME_MS = 15 * 60 * 1000;
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+/** The caller's file name, kept only as a readable ending of a name the service makes. */
+export const safeEnding = (name: string) =>
+  name
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-48) || 'file';
+
+export const supportRoutes: AreaRoutes = (api, { state }) => {
+  const data = memberDataOf(state);
+  const information = loadFixture<{ _id: string; type: string; data: string }[]>('information');
+
+  api.get(APIConst.getInformation, async (request, reply) => {
+    const { type } = request.query as Query;
+    return sendOk(
+      reply,
+      'Content fetched successfully.',
+      information.filter((entry) => entry.type === type),
+    );
+  });
+
+  api.get(APIConst.preSignedUrl, async (request, reply) => {
+    const { filename, fileType } = request.query as Query;
+    if (!filename?.trim()) return sendFailure(reply, 400, 'Please name the file to upload.');
+    const id = newId();
+    const name = `${newId()}-${safeEnding(filename)}`;
+    data.presigned.set(id, {
+      name,
+      fileType: fileType || undefined,
+      memberId: signedInOf(request).member._id,
+      expiresAt: state.now() + PRESIGNED_LIFETIME_MS,
+    });
+    const origin = originOf(request);
+    return sendOk(reply, 'Upload address created.', {
+      url: `${origin}${UPLOAD_PATH}/${id}`,
+      fileName: name,
+      publicUrl: `${origin}${UPLOADED_PATH}/${name}`,
+    });
+  });
+
+  api.post(APIConst.userSupport, async (request, reply) => {
+    const { member } = signedInOf(request);
+    const body = bodyOf(request.body);
+    const email = textOf(body.email)?.trim() ?? '';
+    const content = textOf(body.content)?.trim() ?? '';
+    const fileUrls = body.fileUrls ?? [];
+    if (!EMAIL.test(email)) return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
+    if (!content) return sendFailure(reply, 400, 'Please write your feedback.');
+    if (content.length > 500)
+      return sendFailure(reply, 400, 'Feedback is limited to 500 characters.');
+    if (!Array.isArray(fileUrls) || fileUrls.some((url) => typeof url !== 'string')) {
+      return sendFailure(reply, 400, 'The attachments could not be read.');
+    }
+    const mail = {
+      _id: newId(),
+      to: 'support@example.org',
+      subject: `Sample feedback from ${textOf(body.name) ?? email}`,
+      body: content,
+      replyTo: email,
+      memberId: member._id,
+      fileUrls: fileUrls as string[],
+    };
+    data.outbox.push(mail);
+    return sendOk(reply, 'Thank you, your feedback was sent.', {
+      _id: mail._id,
+      email,
+      fileUrls: mail.fileUrls,
+    });
+  });
+};

@@ -1,0 +1,2 @@
+export { PushNotification } from './PushNotification';
+export { initialNotificationRef, openNotificationScreen } from './notificationRoutes';

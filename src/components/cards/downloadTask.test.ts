@@ -1,0 +1,226 @@
+import { showToast } from '@/components/toast';
+import {
+  readDownloadingPellixGuidlineIds,
+  updateDownloadingPellixGuidlineIds,
+} from '@/core/offlineFiles';
+import type { ObjectDatabase } from '@/data/database';
+import * as writer from '@/data/database/guidelineWriter';
+import { openMemoryDatabase } from '@/data/database/testing';
+import { DownloadQueue } from '@/data/downloads';
+import {
+  HomeActions,
+  homeActions,
+  HomeSelectors,
+  type AppDispatch,
+  type DownloadStatus,
+  type RootState,
+} from '@/data/store';
+import { createRunner } from '@/platform/backgroundTask/runner';
+import { exists, readText, writeText } from '@/platform/files';
+import { resetDocumentsForTests } from '@/platform/files/testing';
+import { resetKeyValueForTests } from '@/platform/keyValue/testing';
+import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
+
+import { type Harness, signedInApp, startHarness } from '../../data/store/__tests__/serviceHarness';
+import { createDownloadTask, MAX_DETAILS_RETRIES } from './downloadTask';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+const G1 = '66a0b0c0d0e0f00000000001';
+const fast = { taskRetryMs: 5, files: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };
+const interrupted = { isError: true, message: 'Download interrupted. Please try again.' };
+
+let harness: Harness;
+let app: Awaited<ReturnType<typeof signedInApp>>;
+let db: ObjectDatabase;
+let queue: DownloadQueue;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  app = await signedInApp();
+});
+afterAll(() => harness.close());
+
+beforeEach(async () => {
+  app.use();
+  db = await openMemoryDatabase();
+  queue = new DownloadQueue(createRunner(), 5);
+  resetKeyValueForTests();
+  resetNetworkForTests();
+  await resetDocumentsForTests();
+  jest.mocked(showToast).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  db.driver.close();
+});
+
+const statusOf = (id = G1): DownloadStatus | undefined =>
+  HomeSelectors.getPellixDownloadStatus(app.store.getState() as RootState)[id];
+
+/** Starts a download as the card does and resolves when it is over for good. */
+async function download(
+  options: { id?: string; shouldDownload?: boolean; dispatch?: AppDispatch } = {},
+) {
+  const id = options.id ?? G1;
+  // As the card does before it queues the task.
+  await updateDownloadingPellixGuidlineIds(id);
+  app.store.dispatch(
+    homeActions.setPellixDownloadStatus({ id, status: { isDownloading: true, progress: 0 } }),
+  );
+  const onStored = jest.fn();
+  const progress: number[] = [];
+  const unsubscribe = app.store.subscribe(() => {
+    const value = statusOf(id)?.progress;
+    if (value !== undefined && value !== progress.at(-1)) progress.push(value);
+  });
+  const ended = new Promise<void>((resolve) => {
+    queue.add(
+      createDownloadTask({
+        item: { _id: id },
+        shouldDownload: options.shouldDownload ?? true,
+        dispatch: options.dispatch ?? app.store.dispatch,
+        db,
+        onStored,
+        onEnd: resolve,
+        queue,
+        timings: fast,
+      }),
+    );
+  });
+  await ended;
+  unsubscribe();
+  return { onStored, progress };
+}
+
+/** A dispatch whose details request answers `details` instead of asking the service. */
+function answeringDetails(details: Record<string, unknown>): AppDispatch {
+  return ((action: unknown) => {
+    if (typeof action === 'function') {
+      return { unwrap: () => Promise.resolve({ statusCode: 200, data: details }) };
+    }
+    return app.store.dispatch(action as never);
+  }) as unknown as AppDispatch;
+}
+
+async function serviceDetails() {
+  const answer = await app.store
+    .dispatch(HomeActions.getPellixGuidelinesDetails({ _id: G1 }))
+    .unwrap();
+  return answer.data as unknown as Record<string, unknown>;
+}
+
+it('stores the guideline, its page and pictures, and shows it downloaded only then', async () => {
+  const { onStored, progress } = await download();
+
+  const stored = db.objectForPrimaryKey('PellixGuideline', G1)!;
+  expect(stored).toMatchObject({ isDownloaded: true, isSynced: true });
+  const page = await readText(`${G1}.html`);
+  expect(stored.htmlString).toBe(page);
+  expect(await exists(`${G1}.pending.html`)).toBe(false);
+  // Every picture of the page is local now.
+  expect(page).not.toMatch(/<img[^>]*src="https?:/);
+  const local = [...page.matchAll(/src="(\.\/images\/[^"]+)"/g)].map((match) => match[1]);
+  expect(local.length).toBeGreaterThan(3);
+  for (const reference of new Set(local)) {
+    expect(reference.startsWith(`./images/${G1}/`)).toBe(true);
+    expect(await exists(reference.slice(2))).toBe(true);
+  }
+
+  expect(onStored).toHaveBeenCalledTimes(1);
+  expect(statusOf()).toEqual({ isDownloading: false, progress: 1, isDownloaded: true });
+  expect(progress[0]).toBe(0);
+  expect(progress.at(-1)).toBe(1);
+  expect(progress.length).toBeGreaterThan(3);
+  expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+});
+
+it('when storing fails it marks nothing, keeps the page read until now, and does not retry', async () => {
+  await writeText(`${G1}.html`, 'the copy read until now');
+  const store = jest.spyOn(writer, 'storeGuidelineDetails').mockReturnValue(false);
+  const { onStored } = await download();
+  expect(store).toHaveBeenCalledTimes(1);
+  expect(onStored).not.toHaveBeenCalled();
+  expect(db.objectForPrimaryKey('PellixGuideline', G1)).toBeUndefined();
+  expect(statusOf()).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
+  expect(await readText(`${G1}.html`)).toBe('the copy read until now');
+  expect(await exists(`${G1}.pending.html`)).toBe(false);
+});
+
+it('a database error undoes the whole write and the task is tried again', async () => {
+  const update = db.update.bind(db);
+  let failures = 0;
+  jest.spyOn(db, 'update').mockImplementation((type, key, patch) => {
+    if ('htmlString' in patch && failures === 0) {
+      failures += 1;
+      throw new Error('disk full');
+    }
+    return update(type, key, patch);
+  });
+  const { onStored } = await download();
+  expect(failures).toBe(1);
+  expect(onStored).toHaveBeenCalledTimes(1);
+  expect(db.objectForPrimaryKey('PellixGuideline', G1)).toMatchObject({
+    isDownloaded: true,
+    isSynced: true,
+  });
+});
+
+it('a details request that keeps failing is tried three more times, staying "downloading" in between, then given up', async () => {
+  const seen: (boolean | undefined)[] = [];
+  const unsubscribe = app.store.subscribe(() =>
+    seen.push(statusOf('ffffffffffffffffffffffff')?.isDownloading),
+  );
+  const before = harness.seen.length;
+  await download({ id: 'ffffffffffffffffffffffff' });
+  unsubscribe();
+  const asked = harness.seen
+    .slice(before)
+    .filter((request) => request.url.includes('ffffffffffffffffffffffff'));
+  expect(asked).toHaveLength(1 + MAX_DETAILS_RETRIES);
+  expect(seen.slice(0, -1).every((value) => value === true)).toBe(true);
+  expect(statusOf('ffffffffffffffffffffffff')).toEqual({
+    isDownloading: false,
+    progress: 0,
+    isDownloaded: false,
+  });
+  expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+});
+
+it('asked for while offline: waits, asks for the details once online, then ends without saving', async () => {
+  setNetworkStateForTests({ isConnected: false });
+  const before = harness.seen.length;
+  const done = download({ shouldDownload: false });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(harness.seen.length).toBe(before);
+  setNetworkStateForTests({ isConnected: true });
+  await done;
+  expect(harness.seen.slice(before).some((request) => request.url.endsWith(G1))).toBe(true);
+  expect(db.objects('PellixGuideline')).toEqual([]);
+  expect(statusOf()).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
+  // Still listed, so the next check of downloads under way reports it.
+  expect(await readDownloadingPellixGuidlineIds()).toEqual([G1]);
+});
+
+it.each([
+  ['an id that would leave the documents folder', { _id: '../evil' }, '../evil'],
+  ['a page that answers 404', { convertedDoc: { savedHtml: 'MISSING' } }, G1],
+])('%s fails with the toast and saves nothing', async (_name, change, id) => {
+  const details = await serviceDetails();
+  const convertedDoc = {
+    ...(details.convertedDoc as object),
+    ...(change as { convertedDoc?: object }).convertedDoc,
+  };
+  if ((convertedDoc as { savedHtml: string }).savedHtml === 'MISSING') {
+    (convertedDoc as { savedHtml: string }).savedHtml =
+      `${harness.url}/media/guidelines/missing.html`;
+  }
+  await download({ id, dispatch: answeringDetails({ ...details, ...change, convertedDoc }) });
+  expect(showToast).toHaveBeenCalledWith(interrupted);
+  expect(db.objects('PellixGuideline')).toEqual([]);
+  expect(await exists('images')).toBe(false);
+  expect(statusOf(id)).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
+  expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+});

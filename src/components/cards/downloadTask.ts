@@ -1,0 +1,146 @@
+import { showToast } from '../toast';
+import {
+  commitPageFile,
+  convertHtmlFileAsString,
+  discardPageFile,
+  downloadHtmlFile,
+  type DownloadTimings,
+  isSafeGuidelineId,
+  OfflineGuidelineFiles,
+  OfflineTexts,
+  updateDownloadingPellixGuidlineIds,
+  waitForInternet,
+} from '@/core/offlineFiles';
+import type { ObjectDatabase } from '@/data/database';
+import {
+  storeGuidelineDetails,
+  type PellixGuidelineDetails,
+} from '@/data/database/guidelineWriter';
+import {
+  downloadQueue as sharedQueue,
+  type DownloadQueue,
+  type DownloadTask,
+} from '@/data/downloads';
+import { HomeActions, homeActions, type AppDispatch, type DownloadStatus } from '@/data/store';
+
+/** A failing details request or database step is tried again this often before the download gives up. */
+export const MAX_DETAILS_RETRIES = 3;
+export const TASK_RETRY_MS = 2000;
+
+export interface DownloadTaskInput {
+  /** The guideline of the card, as drawn when the download was asked for. */
+  item: { _id?: unknown };
+  /** Online and not stored as downloaded and up to date, when the download was asked for. */
+  shouldDownload: boolean;
+  dispatch: AppDispatch;
+  db: ObjectDatabase;
+  /** The guideline is stored, downloaded and up to date. */
+  onStored?: () => void;
+  /** The download is over for good: stored, or given up. */
+  onEnd?: () => void;
+  queue?: DownloadQueue;
+  timings?: { taskRetryMs?: number; files?: Partial<DownloadTimings> };
+}
+
+const RESET: DownloadStatus = { isDownloading: false, progress: 0, isDownloaded: false };
+
+class DetailsError extends Error {}
+
+/**
+ * The queued work of one guideline download: wait for a connection, request the details, save the page
+ * and its pictures, then store the record, the page text and the downloaded flags in one write. The page
+ * file takes its final name only after that write has committed.
+ */
+export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
+  const { item, shouldDownload, dispatch, db, queue = sharedQueue } = input;
+  const statusId = String(item._id ?? '');
+  const retryMs = input.timings?.taskRetryMs ?? TASK_RETRY_MS;
+  const setStatus = (status: DownloadStatus) =>
+    dispatch(homeActions.setPellixDownloadStatus({ id: statusId, status }));
+  let retries = 0;
+
+  const giveUp = (message?: string) => {
+    setStatus(RESET);
+    if (message) showToast({ isError: true, message });
+    void updateDownloadingPellixGuidlineIds(statusId, true);
+    input.onEnd?.();
+  };
+
+  const task: DownloadTask = async () => {
+    let pendingId: string | null = null;
+    try {
+      await waitForInternet(input.timings?.files?.networkPollMs);
+      let details: PellixGuidelineDetails | undefined;
+      try {
+        const answer = await dispatch(
+          HomeActions.getPellixGuidelinesDetails({ _id: statusId }),
+        ).unwrap();
+        details = answer?.data as unknown as PellixGuidelineDetails | undefined;
+      } catch (error) {
+        throw new DetailsError('The details request failed', { cause: error });
+      }
+      if (!shouldDownload) {
+        // Asked for while offline or already up to date: nothing is saved; the id stays listed, so the
+        // next check of downloads under way reports it.
+        setStatus(RESET);
+        input.onEnd?.();
+        return;
+      }
+      const id = details?._id;
+      const pageAddress = (details?.convertedDoc as { savedHtml?: unknown } | undefined)?.savedHtml;
+      if (!details || !isSafeGuidelineId(id) || typeof pageAddress !== 'string' || !pageAddress) {
+        giveUp(OfflineTexts.downloadInterrupted);
+        return;
+      }
+
+      let pagePath: string;
+      try {
+        pagePath = await downloadHtmlFile(
+          pageAddress,
+          OfflineGuidelineFiles.pageFile(id),
+          undefined,
+          (progress) => setStatus({ progress, isDownloading: true }),
+          { timings: input.timings?.files },
+        );
+      } catch (error) {
+        console.warn('Saving the guideline page failed', error);
+        giveUp(OfflineTexts.downloadInterrupted);
+        return;
+      }
+      pendingId = id;
+      const page = await convertHtmlFileAsString(pagePath);
+
+      const stored = db.write(() => {
+        if (!storeGuidelineDetails(db, details)) return false;
+        db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
+        return true;
+      });
+      if (!stored) {
+        // The writer has shown its toast and taken the id off the list.
+        await discardPageFile(id);
+        setStatus(RESET);
+        input.onEnd?.();
+        return;
+      }
+      await commitPageFile(id);
+      pendingId = null;
+      input.onStored?.();
+      setStatus({ isDownloading: false, progress: 1, isDownloaded: true });
+      void updateDownloadingPellixGuidlineIds(statusId, true);
+      input.onEnd?.();
+    } catch (error) {
+      console.warn('A guideline download failed', error);
+      if (pendingId) await discardPageFile(pendingId);
+      if (retries >= MAX_DETAILS_RETRIES) {
+        giveUp(error instanceof DetailsError ? undefined : OfflineTexts.downloadInterrupted);
+        return;
+      }
+      retries += 1;
+      // Still downloading while the retry waits, so the check of downloads under way leaves it alone.
+      setStatus({ isDownloading: true, progress: 0 });
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+      queue.add(task);
+    }
+  };
+  return task;
+}

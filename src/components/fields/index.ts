@@ -1,0 +1,4 @@
+export { CustomButton } from './CustomButton';
+export type { CustomButtonProps, CustomButtonStyles } from './CustomButton';
+export { CustomInput } from './CustomInput';
+export type { CustomInputProps, CustomInputStyles } from './CustomInput';

@@ -1,0 +1,2 @@
+export { CustomNotes, NOTE_LIMIT } from './CustomNotes';
+export type { CustomNotesProps } from './CustomNotes';

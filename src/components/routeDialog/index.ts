@@ -1,0 +1,1 @@
+export { CustomPopup } from './CustomPopup';

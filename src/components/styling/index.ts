@@ -1,0 +1,1 @@
+export { noop, partStyle } from './partStyle';

@@ -1,0 +1,6 @@
+export { CustomTabs } from './CustomTabs';
+export type { CustomTabsProps } from './CustomTabs';
+export { CustomSort } from './CustomSort';
+export type { CustomSortProps } from './CustomSort';
+export { CustomSwitch } from './CustomSwitch';
+export type { CustomSwitchProps } from './CustomSwitch';

@@ -1,0 +1,2 @@
+export { CustomWebView } from './CustomWebView';
+export { webPageAddress } from './useCustomWebView';

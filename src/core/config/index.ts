@@ -1,0 +1,6 @@
+export { AppConst, deepLinkPrefixes } from './appConst';
+export { APIConst } from './apiConst';
+export { ToolkitAction } from './toolkitAction';
+export { ExternalLinks } from './externalLinks';
+export { SERVICE_URLS, environmentType, getServiceUrls } from './serviceUrls';
+export type { ServiceUrls } from './serviceUrls';

@@ -1,0 +1,45 @@
+import Constants from 'expo-constants';
+
+import { isWeb } from '@/platform/detection';
+
+export type EnvironmentName = 'PROD' | 'PREPROD' | 'DEV' | 'QA';
+
+interface EnvironmentHosts {
+  api: string;
+  media: string;
+  admin: string;
+}
+
+/** Build-time settings from app.config.ts `extra`. Bundled with the app, so not secret. */
+export interface Settings {
+  environments: Record<EnvironmentName, EnvironmentHosts>;
+  devAdminHost: string;
+  linksHost: string;
+  basicAuthName: string;
+  basicAuthPass: string;
+  apiKey: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+
+function requireSetting<K extends keyof Settings>(key: K): Settings[K] {
+  const value = extra[key];
+  if (value === undefined) throw new Error(`Missing build setting "${key}" (app.config.ts extra)`);
+  return value;
+}
+
+/** An empty host stands for the origin that serves the web app. */
+export function resolveHost(host: string): string {
+  if (host) return host.replace(/\/+$/, '');
+  if (isWeb && typeof window !== 'undefined') return window.location.origin;
+  throw new Error('An empty service host is only allowed in the web build');
+}
+
+export const settings: Settings = Object.freeze({
+  environments: requireSetting('environments'),
+  devAdminHost: requireSetting('devAdminHost'),
+  linksHost: requireSetting('linksHost'),
+  basicAuthName: requireSetting('basicAuthName'),
+  basicAuthPass: requireSetting('basicAuthPass'),
+  apiKey: requireSetting('apiKey'),
+});

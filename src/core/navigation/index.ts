@@ -1,0 +1,8 @@
+export {
+  navigationRef,
+  navigationCheck,
+  navigateWithParam,
+  navigateStackWithParam,
+  navigateWithReset,
+  navigateBack,
+} from './navigationRef';

@@ -1,0 +1,205 @@
+import { exists, readText, writeText } from '@/platform/files';
+import { resetDocumentsForTests } from '@/platform/files/testing';
+import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
+
+import {
+  commitPageFile,
+  convertHtmlFileAsString,
+  downloadHtmlFile,
+  findPictureReferences,
+  waitForInternet,
+} from './downloadHtmlFile';
+import { createPictureNamer, pictureName } from './guidelineFiles';
+import { startTestServer, type TestServer } from './testServer';
+
+const fast = { timings: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };
+const png = (label: string) => ({ body: Buffer.from(`PNG:${label}`), type: 'image/png' });
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.routes.clear();
+  server.requests.length = 0;
+  resetNetworkForTests();
+  await resetDocumentsForTests();
+});
+
+describe('saving a page with its pictures', () => {
+  it('saves the page and its pictures per guideline, rewriting each address where it stands', async () => {
+    const o = server.origin;
+    const page =
+      `<h1>Sample</h1><img class="fig" src="${o}/a/fig.png"><img src="${o}/b/fig.png">` +
+      `<img data-x="1" src="${o}/a/fig.png?v=(2)+x">` +
+      `<img src="data:image/png;base64,AAAA"><img src="./images/old.png"><img src='${o}/a/fig.png'>` +
+      `<img src="${o}/a/fig.png"><a href="${o}/a/fig.png">the picture's address stays in a link</a>`;
+    server.routes.set('/page.html', { body: page });
+    server.routes.set('/a/fig.png', png('a'));
+    server.routes.set('/b/fig.png', png('b'));
+    server.routes.set('/a/fig.png?v=(2)+x', png('a2'));
+
+    const progress: number[] = [];
+    const onComplete = jest.fn();
+    const path = await downloadHtmlFile(
+      `${o}/page.html`,
+      'g_1.html',
+      onComplete,
+      (p) => progress.push(p),
+      fast,
+    );
+
+    expect(onComplete).toHaveBeenCalledWith(true);
+    // Until the guideline is stored the page keeps its pending name.
+    expect(await exists('g_1.html')).toBe(false);
+    expect(await commitPageFile('g_1')).toBe('g_1.html');
+    const saved = await readText('g_1.html');
+    expect(await convertHtmlFileAsString(path)).toBe('');
+
+    expect(saved).toBe(
+      `<h1>Sample</h1><img class="fig" src="./images/g_1/fig.png"><img src="./images/g_1/fig-2.png">` +
+        `<img data-x="1" src="./images/g_1/fig.png_v__2__x">` +
+        `<img src="data:image/png;base64,AAAA"><img src="./images/old.png"><img src='${o}/a/fig.png'>` +
+        `<img src="./images/g_1/fig.png"><a href="${o}/a/fig.png">the picture's address stays in a link</a>`,
+    );
+    expect(await readText('images/g_1/fig.png')).toBe('PNG:a');
+    expect(await readText('images/g_1/fig-2.png')).toBe('PNG:b');
+    expect(await readText('images/g_1/fig.png_v__2__x')).toBe('PNG:a2');
+    // The repeated address is fetched once.
+    expect(server.requests.filter((p) => p === '/a/fig.png')).toHaveLength(1);
+
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.indexOf(1)).toBeGreaterThanOrEqual(progress.length - 2);
+    expect([...progress].sort((x, y) => x - y)).toEqual(progress);
+  });
+
+  it('a page without pictures reports 0 then 1 and makes no images folder', async () => {
+    server.routes.set('/plain.html', { body: '<p>No pictures</p>' });
+    const progress: number[] = [];
+    await downloadHtmlFile(
+      `${server.origin}/plain.html`,
+      'g2.html',
+      undefined,
+      (p) => progress.push(p),
+      fast,
+    );
+    expect(progress).toEqual([0, 1, 1]);
+    expect(await exists('images')).toBe(false);
+  });
+
+  it('tries a failing page again and saves it once it answers', async () => {
+    server.routes.set('/flaky.html', (call) =>
+      call < 3 ? { status: 503, body: 'busy' } : { body: '<p>ok</p>' },
+    );
+    const path = await downloadHtmlFile(
+      `${server.origin}/flaky.html`,
+      'g3.html',
+      undefined,
+      undefined,
+      fast,
+    );
+    expect(await readText(path)).toBe('<p>ok</p>');
+    expect(server.requests).toEqual(['/flaky.html', '/flaky.html', '/flaky.html']);
+  });
+});
+
+describe('failures are never saved', () => {
+  it.each([
+    ['a 404 page', '/missing.html', undefined, ['/missing.html', '/missing.html', '/missing.html']],
+    [
+      'a 500 page',
+      '/error.html',
+      { status: 500, body: 'server error page' },
+      ['/error.html', '/error.html', '/error.html'],
+    ],
+  ])(
+    '%s fails after three tries and leaves the stored page as it was',
+    async (_name, route, answer, asked) => {
+      if (answer) server.routes.set(route, answer);
+      await writeText('g4.html', 'the copy read until now');
+      await expect(
+        downloadHtmlFile(`${server.origin}${route}`, 'g4.html', undefined, undefined, fast),
+      ).rejects.toThrow(/could not be saved/);
+      expect(server.requests).toEqual(asked);
+      expect(await readText('g4.html')).toBe('the copy read until now');
+      expect(await exists('g4.pending.html')).toBe(false);
+    },
+  );
+
+  it('a picture that answers 500 fails the download after three tries and saves neither it nor the page', async () => {
+    server.routes.set('/page.html', { body: `<img src="${server.origin}/broken.png">` });
+    server.routes.set('/broken.png', { status: 500, body: 'oops' });
+    await expect(
+      downloadHtmlFile(`${server.origin}/page.html`, 'g5.html', undefined, undefined, fast),
+    ).rejects.toThrow(/picture/);
+    expect(server.requests.filter((p) => p === '/broken.png')).toHaveLength(3);
+    // The page is not fetched again for a picture that gave up.
+    expect(server.requests.filter((p) => p === '/page.html')).toHaveLength(1);
+    expect(await exists('images/g5/broken.png')).toBe(false);
+    expect(await exists('g5.pending.html')).toBe(false);
+  });
+
+  it.each(['../escape', '../../etc/passwd', 'a/b', 'x'.repeat(65), ''])(
+    'refuses the file name of id %j without a request',
+    async (id) => {
+      await expect(
+        downloadHtmlFile(`${server.origin}/page.html`, `${id}.html`, undefined, undefined, fast),
+      ).rejects.toThrow(/Refusing the guideline id/);
+      expect(server.requests).toEqual([]);
+    },
+  );
+});
+
+it('waits for a connection before it asks', async () => {
+  setNetworkStateForTests({ isConnected: false });
+  let done = false;
+  const waiting = waitForInternet(5).then(() => {
+    done = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(done).toBe(false);
+  setNetworkStateForTests({ isConnected: true });
+  await waiting;
+  expect(done).toBe(true);
+});
+
+describe('picture references and names', () => {
+  it.each([
+    ['<img src="http://x/a.png">', ['http://x/a.png']],
+    ['<img data-src="http://x/lazy.png" src="http://x/a.png">', ['http://x/a.png']],
+    ['<img src="http://x/a.png" data-src="http://x/lazy.png">', ['http://x/lazy.png']],
+    ['<IMG src="http://x/a.png">', []],
+    ["<img src='http://x/a.png'>", []],
+    ['<img alt="x"><p src="http://x/no.png">', []],
+  ])('finds in %s', (html, addresses) => {
+    expect(findPictureReferences(html).map((reference) => reference.address)).toEqual(addresses);
+  });
+
+  it.each([
+    ['http://x/fig-1.png', 'fig-1.png'],
+    ['http://x/fig 1.png?v=2', 'fig_1.png_v_2'],
+    ['http://x/dir/', 'image.png'],
+    ['http://x/..', 'image.png'],
+    ['http://x/a@2x.png', 'a@2x.png'],
+    [`http://x/${'long'.repeat(40)}.png`, `${'long'.repeat(40)}.png`.slice(-100)],
+  ])('names %s as %s', (address, name) => {
+    expect(pictureName(address)).toBe(name);
+  });
+
+  it('gives distinct addresses distinct names and a repeated address the same one', () => {
+    const nameOf = createPictureNamer();
+    expect(
+      [
+        'http://a/x.png',
+        'http://b/x.png',
+        'http://a/x.png',
+        'http://c/x.png',
+        'http://d/noext',
+        'http://e/noext',
+      ].map(nameOf),
+    ).toEqual(['x.png', 'x-2.png', 'x.png', 'x-3.png', 'noext', 'noext-2']);
+  });
+});

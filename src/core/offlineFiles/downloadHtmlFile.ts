@@ -1,0 +1,228 @@
+import {
+  deleteFile,
+  downloadToFile,
+  makeDirectory,
+  moveFile,
+  readText,
+  writeText,
+} from '@/platform/files';
+import { fetchNetworkState } from '@/platform/network';
+
+import {
+  createPictureNamer,
+  guidelineIdOfPageFile,
+  OfflineGuidelineFiles,
+  UnsafeGuidelineIdError,
+} from './guidelineFiles';
+
+export interface DownloadTimings {
+  /** Wait before the page is tried again. */
+  pageRetryMs: number;
+  /** Wait before a picture is tried again. */
+  pictureRetryMs: number;
+  /** Interval of the connection check while offline. */
+  networkPollMs: number;
+  /** Tries of the page and of each picture before the download fails. */
+  maxTries: number;
+}
+
+export const DEFAULT_DOWNLOAD_TIMINGS: Readonly<DownloadTimings> = Object.freeze({
+  pageRetryMs: 2000,
+  pictureRetryMs: 1500,
+  networkPollMs: 1500,
+  maxTries: 3,
+});
+
+export type ProgressCallback = (progress: number) => void;
+
+/** A download that gave up: its page or one of its pictures failed every try. */
+export class OfflineDownloadError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'OfflineDownloadError';
+  }
+}
+
+class PictureDownloadError extends OfflineDownloadError {}
+
+const noop = () => undefined;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Completes once the device reports a connection (whether the service answers over it is not tested). */
+export async function waitForInternet(
+  pollMs = DEFAULT_DOWNLOAD_TIMINGS.networkPollMs,
+): Promise<void> {
+  for (;;) {
+    try {
+      if ((await fetchNetworkState()).isConnected) return;
+    } catch {
+      // An unknown state counts as offline.
+    }
+    await sleep(pollMs);
+  }
+}
+
+export interface PictureReference {
+  /** Where the address stands in the text. */
+  start: number;
+  end: number;
+  address: string;
+}
+
+// From "<img" to the first ">", the last double-quoted attribute whose name ends in "src".
+const IMG_SOURCE = /<img[^>]*src="([^">]*)"/g;
+
+/** The picture addresses of a page, in document order, repeats included. */
+export function findPictureReferences(html: string): PictureReference[] {
+  const references: PictureReference[] = [];
+  for (const match of html.matchAll(IMG_SOURCE)) {
+    const address = match[1];
+    const end = match.index + match[0].length - 1;
+    references.push({ start: end - address.length, end, address });
+  }
+  return references;
+}
+
+export interface PictureOptions {
+  guidelineId: string;
+  timings?: Partial<DownloadTimings>;
+}
+
+async function savePicture(
+  address: string,
+  path: string,
+  timings: DownloadTimings,
+  onBytes: (fraction: number) => void,
+): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await waitForInternet(timings.networkPollMs);
+    try {
+      await downloadToFile(address, path, (written, total) => {
+        if (total) onBytes(Math.min(1, written / total));
+      });
+      return;
+    } catch (error) {
+      if (attempt >= timings.maxTries) {
+        throw new PictureDownloadError(`The picture ${address} could not be saved`, {
+          cause: error,
+        });
+      }
+      await sleep(timings.pictureRetryMs);
+    }
+  }
+}
+
+/**
+ * Saves the page's pictures into its guideline's images folder, one after another, and gives the page with
+ * each downloaded picture's address replaced, where it stands, by its local reference. Addresses that are
+ * not http(s) stay as they are. Rejects when a picture fails every try.
+ */
+export async function replaceImagesWithLocal(
+  html: string,
+  onProgress: ProgressCallback = noop,
+  options: PictureOptions,
+): Promise<string> {
+  const timings = { ...DEFAULT_DOWNLOAD_TIMINGS, ...options.timings };
+  const references = findPictureReferences(html);
+  const total = references.length;
+  if (total === 0) {
+    onProgress(1);
+    return html;
+  }
+  const folder = OfflineGuidelineFiles.imagesFolder(options.guidelineId);
+  await makeDirectory(folder);
+  const nameOf = createPictureNamer();
+  const saved = new Set<string>();
+  const parts: string[] = [];
+  let cursor = 0;
+  let savedCount = 0;
+  for (const reference of references) {
+    const { address } = reference;
+    if (!/^https?:/i.test(address)) continue;
+    const name = nameOf(address);
+    if (!saved.has(address)) {
+      let nextStep = 0.05;
+      await savePicture(address, `${folder}/${name}`, timings, (fraction) => {
+        // Progress moves in steps of 5 % of the picture, so a large one does not flood its listeners.
+        if (fraction < nextStep && fraction < 1) return;
+        nextStep = Math.floor(fraction / 0.05) * 0.05 + 0.05;
+        onProgress(Math.min(1, (savedCount + fraction) / total));
+      });
+      saved.add(address);
+    }
+    savedCount += 1;
+    onProgress(Math.min(1, savedCount / total));
+    parts.push(
+      html.slice(cursor, reference.start),
+      OfflineGuidelineFiles.pictureReference(options.guidelineId, name),
+    );
+    cursor = reference.end;
+  }
+  parts.push(html.slice(cursor));
+  onProgress(1);
+  return parts.join('');
+}
+
+export interface PageOptions {
+  timings?: Partial<DownloadTimings>;
+}
+
+/**
+ * Downloads a guideline's page and its pictures. The page is saved under its pending name (see
+ * `commitPageFile`), so the copy read until now stays whole until the new one is stored. Completes with the
+ * pending page's path; rejects when the page or a picture failed every try, or the file name is unsafe.
+ * A non-2xx answer is a failure and is never saved.
+ */
+export async function downloadHtmlFile(
+  url: string,
+  fileName: string,
+  onComplete: (saved: boolean) => void = noop,
+  onProgress: ProgressCallback = noop,
+  options: PageOptions = {},
+): Promise<string> {
+  const timings = { ...DEFAULT_DOWNLOAD_TIMINGS, ...options.timings };
+  const guidelineId = guidelineIdOfPageFile(fileName);
+  const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
+  for (let attempt = 1; ; attempt += 1) {
+    onProgress(0);
+    await waitForInternet(timings.networkPollMs);
+    try {
+      await downloadToFile(url, pending);
+      const page = await readText(pending);
+      const rewritten = await replaceImagesWithLocal(page, onProgress, { guidelineId, timings });
+      await writeText(pending, rewritten);
+      onComplete(true);
+      onProgress(1);
+      return pending;
+    } catch (error) {
+      await deleteFile(pending).catch(noop);
+      if (error instanceof PictureDownloadError || error instanceof UnsafeGuidelineIdError)
+        throw error;
+      if (attempt >= timings.maxTries) {
+        throw new OfflineDownloadError(`The page ${url} could not be saved`, { cause: error });
+      }
+      await sleep(timings.pageRetryMs);
+    }
+  }
+}
+
+/** Gives the pending page its final name, replacing the copy read until now. */
+export async function commitPageFile(guidelineId: string): Promise<string> {
+  const page = OfflineGuidelineFiles.pageFile(guidelineId);
+  await moveFile(OfflineGuidelineFiles.pendingPageFile(guidelineId), page);
+  return page;
+}
+
+/** Drops a pending page that will not be stored. */
+export async function discardPageFile(guidelineId: string): Promise<void> {
+  await deleteFile(OfflineGuidelineFiles.pendingPageFile(guidelineId)).catch(noop);
+}
+
+/** A saved page's text, or the empty text when it cannot be read. */
+export async function convertHtmlFileAsString(path: string): Promise<string> {
+  try {
+    return await readText(path);
+  } catch {
+    return '';
+  }
+}

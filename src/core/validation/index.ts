@@ -1,0 +1,2 @@
+export { emailMessages, passwordMessages, validateEmail, validatePassword } from './validation';
+export type { EmailCheck } from './validation';

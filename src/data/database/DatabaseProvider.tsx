@@ -1,0 +1,81 @@
+import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
+
+import { openDatabase } from '@/platform/sqlite';
+
+import { ObjectDatabase } from './objectDatabase';
+import { schemaStatements } from './tables';
+
+export const DATABASE_NAME = 'orvane.db';
+export const SCHEMA_VERSION = 25;
+
+const DatabaseContext = createContext<ObjectDatabase | null>(null);
+
+let openedDatabase: ObjectDatabase | null = null;
+
+/** Prepares a connection for the object layer: its tables, its foreign keys and the schema version. */
+export function prepareDatabase(db: ObjectDatabase): ObjectDatabase {
+  // Foreign keys are per connection; the link tables rely on them to follow deletions.
+  db.driver.exec('PRAGMA foreign_keys = ON');
+  const current = db.driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
+  db.driver.inTransaction(() => {
+    // Every table is created when missing, so a fresh or older file reaches this version in one step.
+    for (const statement of schemaStatements()) db.driver.exec(statement);
+    if (current !== SCHEMA_VERSION) db.driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  });
+  return db;
+}
+
+/** Opens the offline database at the app's schema version. */
+export async function openAppDatabase(name = DATABASE_NAME): Promise<ObjectDatabase> {
+  return prepareDatabase(new ObjectDatabase(await openDatabase(name)));
+}
+
+/** The database the provider opened, for work that outlives a screen (the download queue's tasks). */
+export function getOpenDatabase(): ObjectDatabase | null {
+  return openedDatabase;
+}
+
+export function DatabaseProvider({
+  children,
+  name = DATABASE_NAME,
+}: {
+  children: ReactNode;
+  name?: string;
+}) {
+  const [db, setDb] = useState<ObjectDatabase | null>(null);
+  useEffect(() => {
+    let open = true;
+    let opened: ObjectDatabase | null = null;
+    openAppDatabase(name).then((database) => {
+      opened = database;
+      if (open) {
+        openedDatabase = database;
+        setDb(database);
+      } else database.driver.close();
+    });
+    return () => {
+      open = false;
+      if (opened && openedDatabase === opened) openedDatabase = null;
+      opened?.driver.close();
+    };
+  }, [name]);
+  if (!db) return null;
+  return <DatabaseContext.Provider value={db}>{children}</DatabaseContext.Provider>;
+}
+
+/** Lets tests and tools hand an open database to the screens below. */
+export function DatabaseContextProvider({
+  database,
+  children,
+}: {
+  database: ObjectDatabase;
+  children: ReactNode;
+}) {
+  return <DatabaseContext.Provider value={database}>{children}</DatabaseContext.Provider>;
+}
+
+export function useDatabase(): ObjectDatabase {
+  const db = useContext(DatabaseContext);
+  if (!db) throw new Error('useDatabase needs a DatabaseProvider above it');
+  return db;
+}

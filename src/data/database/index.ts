@@ -1,0 +1,24 @@
+export {
+  DATABASE_NAME,
+  DatabaseContextProvider,
+  DatabaseProvider,
+  getOpenDatabase,
+  openAppDatabase,
+  prepareDatabase,
+  SCHEMA_VERSION,
+  useDatabase,
+} from './DatabaseProvider';
+export {
+  createLiveQuery,
+  useLiveQuery,
+  useStoredGuideline,
+  useStoredGuidelineFlags,
+  useStoredGuidelines,
+} from './liveQuery';
+export type { LiveQuery, StoredGuidelineFlags } from './liveQuery';
+export { ObjectDatabase } from './objectDatabase';
+export type { LookupOptions } from './objectDatabase';
+export { databaseSchemas } from './schema';
+export type { FieldDescription, TypeDescription } from './schema';
+export * from './types';
+export { SchemaError } from './validate';

@@ -1,0 +1,428 @@
+import type { SqlDriver, SqlValue } from '@/platform/sqlite';
+
+import { ColumnMap, LinkMap, TableMap, TABLES } from './tables';
+import type { KeyedObjects, KeyedType, WritableRecord } from './types';
+import { normaliseField, SchemaError } from './validate';
+
+type Row = Record<string, SqlValue>;
+type Listener = () => void;
+
+export interface LookupOptions {
+  /** Large texts (a guideline's `htmlString`) are read unless this is false. */
+  withLargeText?: boolean;
+}
+
+const isGiven = (record: object, name: string) =>
+  Object.prototype.hasOwnProperty.call(record, name) &&
+  (record as Record<string, unknown>)[name] !== undefined;
+
+function toColumnValue(column: ColumnMap, value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (column.json) return JSON.stringify(value);
+  if (column.field.kind === 'bool') return value ? 1 : 0;
+  return value as SqlValue;
+}
+
+function fromColumnValue(column: ColumnMap, value: SqlValue): unknown {
+  if (value === null) return undefined;
+  if (column.json) return JSON.parse(value as string);
+  if (column.field.kind === 'bool') return value === 1;
+  return value;
+}
+
+function linkKey(link: LinkMap, item: unknown, path: string): string {
+  const key = typeof item === 'string' ? item : (item as { _id?: unknown } | null)?._id;
+  if (typeof key !== 'string') throw new SchemaError(path, `must hold ${link.itemType} keys`);
+  return key;
+}
+
+/**
+ * The object layer over SQLite: keyed types are tables, their embedded and plain objects JSON validated on
+ * every write, `notes` and `bookmark` ordered link tables. Writes happen only inside `write`.
+ */
+export class ObjectDatabase {
+  private depth = 0;
+  private listeners = new Set<Listener>();
+  /** Moves on with every committed write; live queries compare it to know when to read again. */
+  version = 0;
+
+  constructor(readonly driver: SqlDriver) {}
+
+  /**
+   * Runs `fn` as one synchronous transaction. A nested call joins the open one through a savepoint; an
+   * exception undoes its own level and is rethrown. Subscribers hear of the change once, after the outermost
+   * commit, never after a rollback.
+   */
+  write<T>(fn: () => T): T {
+    const outermost = this.depth === 0;
+    this.depth += 1;
+    let result: T;
+    try {
+      result = this.driver.inTransaction(fn);
+    } finally {
+      this.depth -= 1;
+    }
+    if (outermost) {
+      this.version += 1;
+      for (const listener of [...this.listeners]) listener();
+    }
+    return result;
+  }
+
+  get isInWrite(): boolean {
+    return this.depth > 0;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private assertWriting(action: string) {
+    if (this.depth === 0) throw new Error(`${action} needs a write transaction`);
+  }
+
+  /** The object stored under `key`, or undefined. */
+  objectForPrimaryKey<T extends KeyedType>(
+    type: T,
+    key: string,
+    options: LookupOptions = {},
+  ): KeyedObjects[T] | undefined {
+    const map = TABLES[type];
+    const row = this.driver.get<Row>(
+      `SELECT ${scalarColumns(map).join(', ')} FROM ${map.table} WHERE ${map.key.column} = ?`,
+      [key],
+    );
+    if (!row) return undefined;
+    const [object] = this.hydrate(map, [row], false);
+    if (options.withLargeText !== false) {
+      for (const large of map.largeTexts) {
+        const text = this.driver.getLargeText(
+          `SELECT value FROM ${large.table} WHERE owner_id = ?`,
+          [key],
+        );
+        if (typeof text === 'string') object[large.field.name] = text;
+      }
+    }
+    return object as unknown as KeyedObjects[T];
+  }
+
+  /**
+   * Every stored object of the type, in the order they were created; large texts are never read here.
+   * Embedded parts and lists are read when first used (a list read after a later write shows that write).
+   */
+  objects<T extends KeyedType>(type: T): KeyedObjects[T][] {
+    const map = TABLES[type];
+    const rows = this.pagedRows(
+      (after, limit) =>
+        `SELECT rowid AS page_key, ${scalarColumns(map).join(', ')} FROM ${map.table} ` +
+        `WHERE rowid > ${after} ORDER BY rowid LIMIT ${limit}`,
+    );
+    return this.hydrate(map, rows, true) as unknown as KeyedObjects[T][];
+  }
+
+  /**
+   * All rows of a query read page by page, so that no single result grows past what the engine can hand
+   * back at once (the browser build's limit); a page that is still too large is read again halved.
+   */
+  private pagedRows<R extends Row>(
+    pageSql: (after: number, limit: number) => string,
+    params: SqlValue[] = [],
+  ): (R & { page_key: number })[] {
+    const rows: (R & { page_key: number })[] = [];
+    let limit = PAGE_ROWS;
+    let after = -Infinity;
+    for (;;) {
+      let page: (R & { page_key: number })[];
+      try {
+        page = this.driver.all(pageSql(after === -Infinity ? -1 : after, limit), params);
+      } catch (error) {
+        if (limit === 1) throw error;
+        limit = Math.max(1, Math.floor(limit / 2));
+        continue;
+      }
+      rows.push(...page);
+      if (page.length < limit) return rows;
+      after = page[page.length - 1].page_key;
+    }
+  }
+
+  /** A few scalar fields of a stored object (nothing else is read), or undefined when none is stored. */
+  pick<T extends KeyedType, F extends keyof KeyedObjects[T] & string>(
+    type: T,
+    key: string,
+    fieldNames: readonly F[],
+  ): Pick<KeyedObjects[T], F> | undefined {
+    const map = TABLES[type];
+    const columns = fieldNames.map((name) => {
+      const column = map.columns.find((item) => item.field.name === name && !item.json);
+      if (!column) throw new Error(`${type}.${name} is not a plain field`);
+      return column;
+    });
+    const row = this.driver.get<Row>(
+      `SELECT ${columns.map((column) => column.column).join(', ')} FROM ${map.table} WHERE ${map.key.column} = ?`,
+      [key],
+    );
+    if (!row) return undefined;
+    const picked: Record<string, unknown> = {};
+    for (const column of columns) {
+      const value = fromColumnValue(column, row[column.column]);
+      if (value !== undefined) picked[column.field.name] = value;
+    }
+    return picked as Pick<KeyedObjects[T], F>;
+  }
+
+  /** Reads one large text field apart (the driver slices it where the engine needs that). */
+  largeText(type: KeyedType, key: string, fieldName: string): string | undefined {
+    const large = TABLES[type].largeTexts.find((item) => item.field.name === fieldName);
+    if (!large) throw new Error(`${type}.${fieldName} is not a large text field`);
+    const text = this.driver.getLargeText(`SELECT value FROM ${large.table} WHERE owner_id = ?`, [
+      key,
+    ]);
+    return typeof text === 'string' ? text : undefined;
+  }
+
+  /** Creates a new object; a second object under a stored key is refused. */
+  create<T extends KeyedType>(type: T, record: WritableRecord<T>): KeyedObjects[T] {
+    this.assertWriting(`Creating a ${type}`);
+    const map = TABLES[type];
+    const values = this.columnValues(map, record, 'all');
+    const key = values[map.columns.indexOf(map.key)] as string;
+    if (this.exists(map, key)) throw new Error(`A ${type} with _id "${key}" is already stored`);
+    const names = map.columns.map((column) => column.column);
+    this.driver.run(
+      `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      values,
+    );
+    this.writeLinksAndTexts(map, key, record, 'all');
+    return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
+  }
+
+  /**
+   * Creates the object or, when its key is stored, sets the fields the record gives and keeps the others
+   * (the row is updated in place, so every list that holds the object keeps it where it was).
+   */
+  upsert<T extends KeyedType>(type: T, record: WritableRecord<T>): KeyedObjects[T] {
+    this.assertWriting(`Storing a ${type}`);
+    const map = TABLES[type];
+    const values = this.columnValues(map, record, 'all');
+    const key = values[map.columns.indexOf(map.key)] as string;
+    const names = map.columns.map((column) => column.column);
+    const given = map.columns.filter(
+      (column) => column !== map.key && isGiven(record, column.field.name),
+    );
+    const onConflict = given.length
+      ? `DO UPDATE SET ${given.map((column) => `${column.column} = excluded.${column.column}`).join(', ')}`
+      : 'DO NOTHING';
+    this.driver.run(
+      `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ` +
+        `ON CONFLICT (${map.key.column}) ${onConflict}`,
+      values,
+    );
+    this.writeLinksAndTexts(map, key, record, 'given');
+    return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
+  }
+
+  /** Sets the fields the record gives on a stored object; false when nothing is stored under `key`. */
+  update<T extends KeyedType>(type: T, key: string, patch: WritableRecord<T>): boolean {
+    this.assertWriting(`Changing a ${type}`);
+    const map = TABLES[type];
+    if (
+      isGiven(patch, map.key.field.name) &&
+      (patch as Record<string, unknown>)[map.key.field.name] !== key
+    ) {
+      throw new SchemaError(`${type}._id`, 'cannot be changed');
+    }
+    if (!this.exists(map, key)) return false;
+    const given = map.columns.filter(
+      (column) => column !== map.key && isGiven(patch, column.field.name),
+    );
+    if (given.length) {
+      const values = this.columnValues(map, patch, 'given');
+      this.driver.run(
+        `UPDATE ${map.table} SET ${given.map((column) => `${column.column} = ?`).join(', ')} ` +
+          `WHERE ${map.key.column} = ?`,
+        [...values, key],
+      );
+    }
+    this.writeLinksAndTexts(map, key, patch, 'given');
+    return true;
+  }
+
+  /** Deletes a stored object; it leaves every list that held it. */
+  delete(type: KeyedType, key: string): boolean {
+    this.assertWriting(`Deleting a ${type}`);
+    const map = TABLES[type];
+    return (
+      this.driver.run(`DELETE FROM ${map.table} WHERE ${map.key.column} = ?`, [key]).changes > 0
+    );
+  }
+
+  /** Appends a stored object to a list field of another. */
+  appendToList(type: KeyedType, key: string, fieldName: string, itemKey: string): void {
+    this.assertWriting(`Changing ${type}.${fieldName}`);
+    const link = this.link(type, fieldName);
+    const next = this.driver.get<{ next: number }>(
+      `SELECT COALESCE(MAX(position) + 1, 0) AS next FROM ${link.table} WHERE owner_id = ?`,
+      [key],
+    )!.next;
+    this.driver.run(`INSERT INTO ${link.table} (owner_id, position, item_id) VALUES (?, ?, ?)`, [
+      key,
+      next,
+      itemKey,
+    ]);
+  }
+
+  /** Takes every entry of `itemKey` out of a list field; the object itself stays stored. */
+  removeFromList(type: KeyedType, key: string, fieldName: string, itemKey: string): void {
+    this.assertWriting(`Changing ${type}.${fieldName}`);
+    const link = this.link(type, fieldName);
+    this.driver.run(`DELETE FROM ${link.table} WHERE owner_id = ? AND item_id = ?`, [key, itemKey]);
+  }
+
+  private link(type: KeyedType, fieldName: string): LinkMap {
+    const link = TABLES[type].links.find((item) => item.field.name === fieldName);
+    if (!link) throw new Error(`${type}.${fieldName} is not a list of stored objects`);
+    return link;
+  }
+
+  private exists(map: TableMap, key: string): boolean {
+    return (
+      this.driver.get(`SELECT 1 AS found FROM ${map.table} WHERE ${map.key.column} = ?`, [key]) !==
+      undefined
+    );
+  }
+
+  /** Column values in column order ('all': absent fields take defaults) or of the given fields only. */
+  private columnValues(map: TableMap, record: object, which: 'all' | 'given'): SqlValue[] {
+    const source = record as Record<string, unknown>;
+    const columns =
+      which === 'all'
+        ? map.columns
+        : map.columns.filter((c) => c !== map.key && isGiven(record, c.field.name));
+    return columns.map((column) => {
+      const value = normaliseField(
+        column.field,
+        source[column.field.name],
+        `${map.type}.${column.field.name}`,
+      );
+      if (column === map.key && (value as string) === '')
+        throw new SchemaError(`${map.type}._id`, 'is empty');
+      return toColumnValue(column, value);
+    });
+  }
+
+  private writeLinksAndTexts(map: TableMap, key: string, record: object, which: 'all' | 'given') {
+    // 'all' (a new object): absent lists start empty.
+    const source = record as Record<string, unknown>;
+    for (const link of map.links) {
+      if (which === 'given' && !isGiven(record, link.field.name)) continue;
+      const items = source[link.field.name] ?? [];
+      const path = `${map.type}.${link.field.name}`;
+      if (!Array.isArray(items)) throw new SchemaError(path, 'must be a list');
+      const keys = items.map((item, index) => linkKey(link, item, `${path}[${index}]`));
+      this.driver.run(`DELETE FROM ${link.table} WHERE owner_id = ?`, [key]);
+      keys.forEach((itemKey, position) => {
+        this.driver.run(
+          `INSERT INTO ${link.table} (owner_id, position, item_id) VALUES (?, ?, ?)`,
+          [key, position, itemKey],
+        );
+      });
+    }
+    for (const large of map.largeTexts) {
+      // An explicit null clears the text; an absent field leaves it as it is.
+      if (!isGiven(record, large.field.name)) continue;
+      const value = normaliseField(
+        large.field,
+        source[large.field.name],
+        `${map.type}.${large.field.name}`,
+      );
+      if (value === undefined) {
+        this.driver.run(`DELETE FROM ${large.table} WHERE owner_id = ?`, [key]);
+      } else {
+        this.driver.run(
+          `INSERT INTO ${large.table} (owner_id, value) VALUES (?, ?) ON CONFLICT (owner_id) DO UPDATE SET value = excluded.value`,
+          [key, value as string],
+        );
+      }
+    }
+  }
+
+  /**
+   * Objects from rows of scalar columns. JSON fields (which may be large) are read one at a time through
+   * the driver's large-text read. A list query (`lazy`) reads them, and the linked lists, only when a field
+   * is first used, so listing many large guidelines stays cheap; a single lookup reads everything at once.
+   */
+  private hydrate(map: TableMap, rows: Row[], lazy: boolean): Record<string, unknown>[] {
+    return rows.map((row) => {
+      const object: Record<string, unknown> = {};
+      for (const column of map.columns) {
+        if (column.json) continue;
+        const value = fromColumnValue(column, row[column.column]);
+        if (value !== undefined) object[column.field.name] = value;
+      }
+      const key = object[map.key.field.name] as string;
+      for (const column of map.columns) {
+        if (!column.json) continue;
+        const read = () => {
+          const text = this.driver.getLargeText(
+            `SELECT ${column.column} FROM ${map.table} WHERE ${map.key.column} = ?`,
+            [key],
+          );
+          return typeof text === 'string' ? JSON.parse(text) : undefined;
+        };
+        if (lazy) defineLazy(object, column.field.name, read);
+        else {
+          const value = read();
+          if (value !== undefined) object[column.field.name] = value;
+        }
+      }
+      for (const link of map.links) {
+        if (lazy) defineLazy(object, link.field.name, () => this.linkedItems(link, key));
+        else object[link.field.name] = this.linkedItems(link, key);
+      }
+      return object;
+    });
+  }
+
+  /** The items of one owner's list field, in list order. */
+  private linkedItems(link: LinkMap, owner: string): Record<string, unknown>[] {
+    const item = TABLES[link.itemType];
+    const columns = scalarColumns(item).map((column) => `i.${column}`);
+    const rows = this.pagedRows(
+      (after, limit) =>
+        `SELECT l.position AS page_key, ${columns.join(', ')} FROM ${link.table} l ` +
+        `JOIN ${item.table} i ON i.${item.key.column} = l.item_id ` +
+        `WHERE l.owner_id = ? AND l.position > ${after} ORDER BY l.position LIMIT ${limit}`,
+      [owner],
+    );
+    return this.hydrate(item, rows, false);
+  }
+}
+
+/** Rows per page of a list read. */
+const PAGE_ROWS = 200;
+
+const scalarColumns = (map: TableMap) =>
+  map.columns.filter((column) => !column.json).map((column) => column.column);
+
+/** A field computed on first use, then kept; it reads and spreads like a plain one. */
+function defineLazy(object: Record<string, unknown>, name: string, compute: () => unknown) {
+  const settle = (value: unknown) => {
+    Object.defineProperty(object, name, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    return value;
+  };
+  Object.defineProperty(object, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => settle(compute()),
+    set: settle,
+  });
+}

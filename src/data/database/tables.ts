@@ -1,0 +1,125 @@
+import { databaseSchemas, FieldDescription, typeDescription } from './schema';
+import type { KeyedType } from './types';
+
+/** Text fields kept in a table of their own, read only by single lookups. */
+const LARGE_TEXT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  PellixGuideline: ['htmlString'],
+};
+
+export interface ColumnMap {
+  field: FieldDescription;
+  column: string;
+  /** Scalars are columns; embedded and plain objects (and lists of them) are one JSON text. */
+  json: boolean;
+}
+
+export interface LinkMap {
+  field: FieldDescription & { kind: 'list' };
+  table: string;
+  itemType: KeyedType;
+}
+
+export interface LargeTextMap {
+  field: FieldDescription;
+  table: string;
+}
+
+export interface TableMap {
+  type: KeyedType;
+  table: string;
+  key: ColumnMap;
+  columns: ColumnMap[];
+  links: LinkMap[];
+  largeTexts: LargeTextMap[];
+}
+
+const snake = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+
+const isKeyedType = (name: string) => typeDescription(name).primaryKey !== undefined;
+
+function mapTable(type: KeyedType): TableMap {
+  const description = typeDescription(type);
+  const table = snake(type);
+  const columns: ColumnMap[] = [];
+  const links: LinkMap[] = [];
+  const largeTexts: LargeTextMap[] = [];
+  for (const field of description.fields) {
+    if (field.kind === 'list' && isKeyedType(field.objectType)) {
+      links.push({
+        field,
+        table: `${table}_${snake(field.name)}`,
+        itemType: field.objectType as KeyedType,
+      });
+    } else if (LARGE_TEXT_FIELDS[type]?.includes(field.name)) {
+      largeTexts.push({ field, table: `${table}_${snake(field.name)}` });
+    } else {
+      columns.push({
+        field,
+        column: snake(field.name),
+        json: field.kind === 'object' || field.kind === 'list',
+      });
+    }
+  }
+  const key = columns.find((column) => column.field.name === description.primaryKey);
+  if (!key) throw new Error(`${type} has no key column`);
+  return { type, table, key, columns, links, largeTexts };
+}
+
+export const KEYED_TYPES = databaseSchemas
+  .filter((type) => type.primaryKey !== undefined)
+  .map((type) => type.name as KeyedType);
+
+export const TABLES: Readonly<Record<KeyedType, TableMap>> = Object.fromEntries(
+  KEYED_TYPES.map((type) => [type, mapTable(type)]),
+) as Record<KeyedType, TableMap>;
+
+function sqlType(column: ColumnMap): string {
+  if (column.json) return 'TEXT';
+  switch (column.field.kind) {
+    case 'int':
+    case 'bool':
+    case 'date':
+      return 'INTEGER';
+    case 'double':
+      return 'REAL';
+    default:
+      return 'TEXT';
+  }
+}
+
+/** Statements that create every table; safe to run on each open. */
+export function schemaStatements(): string[] {
+  const statements: string[] = [];
+  for (const type of KEYED_TYPES) {
+    const map = TABLES[type];
+    const columns = map.columns.map((column) => {
+      const isKey = column === map.key;
+      const notNull = isKey || !column.field.optional ? ' NOT NULL' : '';
+      return `${column.column} ${sqlType(column)}${notNull}${isKey ? ' PRIMARY KEY' : ''}`;
+    });
+    statements.push(`CREATE TABLE IF NOT EXISTS ${map.table} (${columns.join(', ')})`);
+  }
+  // Link and large-text tables refer to the tables above, so they come after all of them.
+  for (const type of KEYED_TYPES) {
+    const map = TABLES[type];
+    for (const link of map.links) {
+      const item = TABLES[link.itemType];
+      statements.push(
+        `CREATE TABLE IF NOT EXISTS ${link.table} (` +
+          `owner_id TEXT NOT NULL REFERENCES ${map.table}(${map.key.column}) ON DELETE CASCADE, ` +
+          `position INTEGER NOT NULL, ` +
+          `item_id TEXT NOT NULL REFERENCES ${item.table}(${item.key.column}) ON DELETE CASCADE, ` +
+          `PRIMARY KEY (owner_id, position))`,
+      );
+      statements.push(`CREATE INDEX IF NOT EXISTS ${link.table}_item ON ${link.table} (item_id)`);
+    }
+    for (const large of map.largeTexts) {
+      statements.push(
+        `CREATE TABLE IF NOT EXISTS ${large.table} (` +
+          `owner_id TEXT NOT NULL PRIMARY KEY REFERENCES ${map.table}(${map.key.column}) ON DELETE CASCADE, ` +
+          `value TEXT NOT NULL)`,
+      );
+    }
+  }
+  return statements;
+}

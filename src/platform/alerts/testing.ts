@@ -1,0 +1,6 @@
+export {
+  alertsShownForTests,
+  pressAlertButtonForTests,
+  resetAlertsForTests,
+  type ShownAlert,
+} from './fake';

@@ -1,0 +1,5 @@
+export {
+  analyticsEventsForTests,
+  isAnalyticsEnabledForTests,
+  resetAnalyticsForTests,
+} from './fake';

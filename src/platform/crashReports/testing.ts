@@ -1,0 +1,5 @@
+export {
+  crashRecordsForTests,
+  isCrashCollectionEnabledForTests,
+  resetCrashReportsForTests,
+} from './fake';

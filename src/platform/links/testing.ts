@@ -1,0 +1,6 @@
+export {
+  emitLinkForTests,
+  openedUrlsForTests,
+  resetLinksForTests,
+  setInitialLinkForTests,
+} from './fake';

@@ -1,0 +1,1 @@
+export { resetNetworkForTests, setNetworkStateForTests } from './fake';

@@ -1,0 +1,1 @@
+export { orientationLockForTests } from './fake';

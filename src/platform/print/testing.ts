@@ -1,0 +1,2 @@
+// Test hooks of the Node variant: what was printed, and a failing print.
+export { printTesting } from './fake';

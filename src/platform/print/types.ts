@@ -1,0 +1,4 @@
+export interface PrintFacility {
+  /** Opens the system print dialogue for the HTML text. */
+  printHtml(html: string): Promise<void>;
+}

@@ -1,0 +1,1 @@
+export const secretEntries = new Map<string, string>();

@@ -1,0 +1,5 @@
+import { secretEntries } from './memory';
+
+export function resetSecureStoreForTests(): void {
+  secretEntries.clear();
+}

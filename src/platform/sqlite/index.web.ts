@@ -1,0 +1,72 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { registerDocumentsWorker } from '@/platform/files';
+
+import { createDriver } from './driver';
+import { runDriverCases } from './driverCases';
+import { expoEngine } from './expoEngine';
+import { isResultTooLarge, SYNC_RESULT_BYTES } from './limits';
+import type { SelfTestResult, SqlDriver, SqliteFacility } from './types';
+
+export type {
+  RunResult,
+  SelfTestResult,
+  SqlDriver,
+  SqliteFacility,
+  SqlParams,
+  SqlValue,
+} from './types';
+
+/** Where the browser tests read the self-test's outcome. */
+const page = window as unknown as { __sqliteSelfTest?: SelfTestResult };
+
+const SELF_TEST_DATABASE = 'driver-self-test.db';
+const WORKER_WAIT_MS = 5000;
+
+/**
+ * The database engine runs in a web worker that fetches its wasm. Started once the service worker controls
+ * the page, those fetches go through it and are kept for an offline start.
+ */
+async function documentsWorkerOrTimeout(): Promise<void> {
+  await Promise.race([
+    registerDocumentsWorker().catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, WORKER_WAIT_MS)),
+  ]);
+}
+
+let opening: Promise<unknown> = Promise.resolve();
+
+async function open(name: string): Promise<SqlDriver> {
+  await documentsWorkerOrTimeout();
+  // One asynchronous open starts the worker; every call after it is synchronous. Opens run one at a time:
+  // the worker sets its engine up on the first call it gets, and two first calls at once set up two
+  // engines over the same files, which corrupts them.
+  const opened = opening.then(() => openDatabaseAsync(name));
+  opening = opened.catch(() => undefined);
+  const db = await opened;
+  return createDriver(expoEngine(db), {
+    largeTextSlices: { resultBytes: SYNC_RESULT_BYTES, isTooLarge: isResultTooLarge },
+  });
+}
+
+async function runSelfTest(): Promise<SelfTestResult> {
+  try {
+    // The file is kept between runs: each case makes its own tables anew.
+    const results = await runDriverCases(() => open(SELF_TEST_DATABASE));
+    return { ok: results.every((result) => result.ok), results };
+  } catch (error) {
+    return { ok: false, results: [{ name: 'open the database', ok: false, error: String(error) }] };
+  }
+}
+
+const sqlite: SqliteFacility = {
+  openDatabase: open,
+  runSqliteSelfTestIfAsked() {
+    if (new URLSearchParams(window.location.search).get('__selftest') !== 'sqlite') return;
+    runSelfTest().then((result) => {
+      page.__sqliteSelfTest = result;
+    });
+  },
+};
+
+export const { openDatabase, runSqliteSelfTestIfAsked } = sqlite;

@@ -1,0 +1,117 @@
+/**
+ * The message channel between expo-sqlite's web module and its worker, in place of the library's own
+ * (metro.config.js routes its `./WorkerChannel` imports here). The library's version writes a synchronous
+ * result's length into one byte, so any answer of 256 bytes or more arrives cut off, and it sends a
+ * synchronous error as an empty object, so the message (e.g. "UNIQUE constraint failed") is lost. This one
+ * keeps the library's protocol and names and mends both; an answer too large for the 1 MiB buffer comes
+ * back as an error at once instead of leaving the caller waiting.
+ */
+
+import { RESULT_TOO_LARGE, SYNC_RESULT_BYTES } from './limits';
+
+const PENDING = 1;
+const RESOLVED = 2;
+const RESULT_BUFFER_BYTES = SYNC_RESULT_BYTES;
+const SYNC_WAIT_MS = 30_000;
+const UINT8ARRAY_TYPE = '__uint8array__';
+
+let messageId = 0;
+const pending = new Map<number, { resolve(value: any): void; reject(reason: unknown): void }>();
+
+function serialize(value: unknown): string {
+  return JSON.stringify(value, (_key, item) =>
+    item instanceof Uint8Array ? { [UINT8ARRAY_TYPE]: true, data: Array.from(item) } : item,
+  );
+}
+
+function deserialize<T>(json: string): T {
+  return JSON.parse(json, (_key, item) =>
+    item !== null &&
+    typeof item === 'object' &&
+    item[UINT8ARRAY_TYPE] === true &&
+    Array.isArray(item.data)
+      ? new Uint8Array(item.data)
+      : item,
+  );
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Worker side: hands a result (or error) back to the main thread. */
+export function sendWorkerResult({
+  id,
+  result,
+  error,
+  syncTrait,
+}: {
+  id: number;
+  result: any;
+  error: Error | null;
+  syncTrait?: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer };
+}): void {
+  if (!syncTrait) {
+    if (result) self.postMessage({ id, result });
+    else self.postMessage({ id, error });
+    return;
+  }
+  const { lockBuffer, resultBuffer } = syncTrait;
+  const encoder = new TextEncoder();
+  let bytes = encoder.encode(
+    error != null ? serialize({ error: messageOf(error) }) : serialize({ result }),
+  );
+  if (bytes.length + 4 > resultBuffer.byteLength) {
+    bytes = encoder.encode(
+      serialize({
+        error: `A database result of ${bytes.length} bytes ${RESULT_TOO_LARGE} (${resultBuffer.byteLength} bytes)`,
+      }),
+    );
+  }
+  new DataView(resultBuffer).setUint32(0, bytes.length, true);
+  new Uint8Array(resultBuffer).set(bytes, 4);
+  const lock = new Int32Array(lockBuffer);
+  Atomics.store(lock, 0, RESOLVED);
+  Atomics.notify(lock, 0);
+}
+
+/** Main thread: settles the asynchronous calls. */
+export function workerMessageHandler(event: MessageEvent): void {
+  const { id, result, error, isSync } = event.data;
+  if (isSync) return;
+  const call = pending.get(id);
+  if (!call) return;
+  pending.delete(id);
+  if (error) call.reject(new Error(messageOf(error)));
+  else call.resolve(result);
+}
+
+export function invokeWorkerAsync(worker: Worker, type: string, data: any): Promise<any> {
+  const id = messageId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    worker.postMessage({ type, id, data, isSync: false });
+  });
+}
+
+/** Main thread: a blocking call (the main thread may not Atomics.wait, so it spins until answered). */
+export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
+  const id = messageId++;
+  const lockBuffer = new SharedArrayBuffer(4);
+  const resultBuffer = new SharedArrayBuffer(RESULT_BUFFER_BYTES);
+  const lock = new Int32Array(lockBuffer);
+  Atomics.store(lock, 0, PENDING);
+  worker.postMessage({ type, id, data, isSync: true, lockBuffer, resultBuffer });
+  const pause = (Atomics as unknown as { pause?: () => void }).pause;
+  const deadline = performance.now() + SYNC_WAIT_MS;
+  let spins = 0;
+  while (Atomics.load(lock, 0) === PENDING) {
+    pause?.call(Atomics);
+    if (++spins % 1024 === 0 && performance.now() > deadline) {
+      throw new Error(`The database worker did not answer within ${SYNC_WAIT_MS / 1000} s`);
+    }
+  }
+  const length = new DataView(resultBuffer).getUint32(0, true);
+  const json = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
+  const { result, error } = deserialize<{ result: any; error?: string }>(json);
+  if (error) throw new Error(error);
+  return result;
+}

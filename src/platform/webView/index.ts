@@ -1,0 +1,5 @@
+import { FakeAppWebView } from './fake';
+
+export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
+
+export const AppWebView = FakeAppWebView;
