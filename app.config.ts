@@ -29,6 +29,21 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Voice search listens to what you say to search your guidelines.',
+        speechRecognitionPermission: 'Voice search turns what you say into search text.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Attach pictures to your feedback.',
+        cameraPermission: 'Take a picture to attach to your feedback.',
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/assets/images/launchScreen.png', imageWidth: 200, backgroundColor: '#AE1022' },
