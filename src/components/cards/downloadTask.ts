@@ -34,6 +34,8 @@ export interface DownloadTaskInput {
   shouldDownload: boolean;
   dispatch: AppDispatch;
   db: ObjectDatabase;
+  /** The signed-in user, recorded on stored notes and bookmarks that do not name theirs. */
+  userId?: string;
   /** The guideline is stored, downloaded and up to date. */
   onStored?: () => void;
   /** The download is over for good: stored, or given up. */
@@ -111,7 +113,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       const page = await convertHtmlFileAsString(pagePath);
 
       const stored = db.write(() => {
-        if (!storeGuidelineDetails(db, details)) return false;
+        if (!storeGuidelineDetails(db, details, { userId: input.userId })) return false;
         db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
         return true;
       });

@@ -61,6 +61,7 @@ export function usePellixGuidelineCard(
   const dispatch = useAppDispatch();
   const db = useDatabase();
   const isNetOn = useAppSelector(AuthSelectors.getInternetStatus);
+  const user = useAppSelector(AuthSelectors.getSignInUser);
   const status = useAppSelector((state) => HomeSelectors.getPellixDownloadStatus(state)[id]);
   const stored = useStoredGuidelineFlags(id);
   const star = useFavouriteStar(FavouritsType.PELLIX_GUIDELINE, item, from);
@@ -105,6 +106,7 @@ export function usePellixGuidelineCard(
           dispatch,
           db,
           queue,
+          userId: typeof user?.userId === 'string' ? user.userId : undefined,
           onStored: () => setShown((current) => ({ ...current, value: true })),
           // Ready for a new tap once the download is over, whichever way it ended.
           onEnd: () => setPressed(false),

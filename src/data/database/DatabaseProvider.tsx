@@ -44,6 +44,8 @@ export function DatabaseProvider({
 }) {
   const [db, setDb] = useState<ObjectDatabase | null>(null);
   useEffect(() => {
+    // Browser build: the offline checks the end-to-end tests ask for by address.
+    import('./selfTest').then(({ runOfflineSelfTestIfAsked }) => runOfflineSelfTestIfAsked());
     let open = true;
     let opened: ObjectDatabase | null = null;
     openAppDatabase(name).then((database) => {

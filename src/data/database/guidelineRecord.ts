@@ -233,8 +233,9 @@ function mapSession(session: Data): Data {
   };
 }
 
-function mapAnnotation(record: Data, now: number, withDescription: boolean): Data {
-  const out: Data = { _id: record._id, userId: orNothing(record.userId) };
+function mapAnnotation(record: Data, now: number, withDescription: boolean, userId?: string): Data {
+  // Every stored record names the user it belongs to; the signed-in user's requests return only theirs.
+  const out: Data = { _id: record._id, userId: orNothing(record.userId ?? userId) };
   if (withDescription) out.description = orNothing(record.description);
   for (const name of ['pdfName', 'toolId', 'headerName', 'headerId', 'pdfHtmlUrl'])
     out[name] = orNothing(record[name]);
@@ -299,7 +300,16 @@ export function guidelineValues(details: PellixGuidelineDetails, now = Date.now(
  * Stores one details record inside a write (joining an open one). Throws when the record does not fit;
  * the write is then undone and a guideline stored before stays exactly as it was.
  */
-export function writeGuidelineDetails(db: ObjectDatabase, details: PellixGuidelineDetails): void {
+export interface WriteOptions {
+  /** The signed-in user, for notes and bookmarks of the record that do not name theirs. */
+  userId?: string;
+}
+
+export function writeGuidelineDetails(
+  db: ObjectDatabase,
+  details: PellixGuidelineDetails,
+  options: WriteOptions = {},
+): void {
   const id = details._id as string;
   const now = Date.now();
   db.write(() => {
@@ -310,14 +320,16 @@ export function writeGuidelineDetails(db: ObjectDatabase, details: PellixGuideli
     const notes = upsertArray(
       db,
       'Note',
-      asList(details.notes).map((note) => mapAnnotation(note, now, true)),
+      asList(details.notes).map((note) => mapAnnotation(note, now, true, options.userId)),
       '_id',
       { keepStored },
     );
     const bookmarks = upsertArray(
       db,
       'Bookmark',
-      asList(details.bookmark ?? details.bookmarks).map((item) => mapAnnotation(item, now, false)),
+      asList(details.bookmark ?? details.bookmarks).map((item) =>
+        mapAnnotation(item, now, false, options.userId),
+      ),
       '_id',
       { keepStored },
     );

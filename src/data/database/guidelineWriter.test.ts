@@ -254,6 +254,19 @@ describe('storing a details record', () => {
     check(stored());
   });
 
+  it('records without a user are stored under the signed-in user', async () => {
+    await PellixGuidelinesAction(
+      db,
+      details({
+        notes: [note('n1', { userId: undefined }), note('n2', { userId: 'u2' })],
+        bookmark: [{ _id: 'b1', pellixGuidelineId: 'g1' }],
+      }),
+      { userId: 'signed-in' },
+    );
+    expect(stored().notes.map((n) => n.userId)).toEqual(['signed-in', 'u2']);
+    expect(stored().bookmark[0].userId).toBe('signed-in');
+  });
+
   it('an update keeps the flags and page text and replaces the parts', async () => {
     await PellixGuidelinesAction(db, details());
     db.write(() =>

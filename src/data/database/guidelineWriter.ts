@@ -1,7 +1,11 @@
 import { showToast } from '@/components/toast';
 import { OfflineTexts, updateDownloadingPellixGuidlineIds } from '@/core/offlineFiles';
 
-import { PellixGuidelineDetails, writeGuidelineDetails } from './guidelineRecord';
+import {
+  PellixGuidelineDetails,
+  writeGuidelineDetails,
+  type WriteOptions,
+} from './guidelineRecord';
 import type { ObjectDatabase } from './objectDatabase';
 
 export {
@@ -14,7 +18,12 @@ export {
   upsertArray,
   writeGuidelineDetails,
 } from './guidelineRecord';
-export type { OlderToolNode, PellixGuidelineDetails, UpsertOptions } from './guidelineRecord';
+export type {
+  OlderToolNode,
+  PellixGuidelineDetails,
+  UpsertOptions,
+  WriteOptions,
+} from './guidelineRecord';
 
 /**
  * Stores a details record; true when it is stored. A record that does not fit leaves the database as it
@@ -23,11 +32,12 @@ export type { OlderToolNode, PellixGuidelineDetails, UpsertOptions } from './gui
 export function storeGuidelineDetails(
   db: ObjectDatabase,
   details: PellixGuidelineDetails | null | undefined,
+  options: WriteOptions = {},
 ): boolean {
   if (!details || details._id === undefined || details._id === null || details._id === '')
     return false;
   try {
-    writeGuidelineDetails(db, details);
+    writeGuidelineDetails(db, details, options);
     return true;
   } catch (error) {
     console.warn('Storing the guideline failed', error);
@@ -41,8 +51,9 @@ export function storeGuidelineDetails(
 export async function PellixGuidelinesAction(
   db: ObjectDatabase,
   details: PellixGuidelineDetails | null | undefined,
+  options: WriteOptions = {},
 ): Promise<boolean> {
-  return storeGuidelineDetails(db, details);
+  return storeGuidelineDetails(db, details, options);
 }
 
 export const storePellixGuidelines = PellixGuidelinesAction;

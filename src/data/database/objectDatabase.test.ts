@@ -233,7 +233,10 @@ describe('large texts and list queries', () => {
   it('reads long lists in pages, halving a page the engine cannot hand back at once', () => {
     db.write(() => {
       for (let i = 0; i < 450; i += 1) db.create('Note', note(`n${String(i).padStart(3, '0')}`));
-      db.create('PellixGuideline', storedGuidelineRecord({ notes: db.objects('Note').map((item) => item._id) }));
+      db.create(
+        'PellixGuideline',
+        storedGuidelineRecord({ notes: db.objects('Note').map((item) => item._id) }),
+      );
     });
     const all = db.driver.all.bind(db.driver);
     // Like the browser build: a result of more than 60 rows does not fit.
