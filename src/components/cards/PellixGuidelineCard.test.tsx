@@ -201,6 +201,24 @@ describe('the card', () => {
     expect(navigateWithParam).not.toHaveBeenCalled();
   });
 
+  it('follows the download status of an id the service sends as a number', async () => {
+    const store = await createReadyStore();
+    store.dispatch(authActions.setInternetState(true));
+    // Service data is not typed at run time.
+    const numbered = { ...item, _id: 7 as unknown as string };
+    renderWithApp(<PellixGuidelineCard item={numbered} />, { store, database: db });
+    act(() => {
+      // The download task reports under the text of the item's id.
+      store.dispatch(
+        homeActions.setPellixDownloadStatus({
+          id: '7',
+          status: { isDownloading: true, progress: 0.5 },
+        }),
+      );
+    });
+    expect(screen.getByTestId('guidelineCard.progress.7')).toHaveTextContent('50%');
+  });
+
   it('shows year, short form and title, and opens the landing page', async () => {
     await renderCard();
     expect(screen.getByText('2025')).toBeTruthy();

@@ -16,6 +16,7 @@ import {
   type RootState,
 } from '@/data/store';
 import { createRunner } from '@/platform/backgroundTask/runner';
+import * as files from '@/platform/files';
 import { exists, readText, writeText } from '@/platform/files';
 import { resetDocumentsForTests } from '@/platform/files/testing';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
@@ -148,6 +149,27 @@ it('when storing fails it marks nothing, keeps the page read until now, and does
   expect(await readText(`${G1}.html`)).toBe('the copy read until now');
   expect(await exists(`${G1}.pending.html`)).toBe(false);
 });
+
+it.each([
+  ['a first download', false, { isDownloaded: false, isSynced: false }],
+  ['an update of a downloaded copy', true, { isDownloaded: true, isSynced: false }],
+])(
+  'when the page cannot take its final name, %s is not shown as downloaded and up to date',
+  async (_name, downloadedBefore, flags) => {
+    if (downloadedBefore) {
+      await download();
+      await writeText(`${G1}.html`, 'the copy read until now');
+    }
+    const move = jest.spyOn(files, 'moveFile').mockRejectedValue(new Error('quota exceeded'));
+    const { onStored } = await download();
+    expect(move).toHaveBeenCalledTimes(1 + MAX_DETAILS_RETRIES);
+    expect(onStored).not.toHaveBeenCalled();
+    expect(db.objectForPrimaryKey('PellixGuideline', G1)).toMatchObject(flags);
+    expect(statusOf()).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
+    if (downloadedBefore) expect(await readText(`${G1}.html`)).toBe('the copy read until now');
+    else expect(await exists(`${G1}.html`)).toBe(false);
+  },
+);
 
 it('a database error undoes the whole write and the task is tried again', async () => {
   const update = db.update.bind(db);

@@ -112,6 +112,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       pendingId = id;
       const page = await convertHtmlFileAsString(pagePath);
 
+      const before = db.pick('PellixGuideline', id, ['isDownloaded']);
       const stored = db.write(() => {
         if (!storeGuidelineDetails(db, details, { userId: input.userId })) return false;
         db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
@@ -124,7 +125,18 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         input.onEnd?.();
         return;
       }
-      await commitPageFile(id);
+      try {
+        await commitPageFile(id);
+      } catch (error) {
+        // The page file is still the one read until now (or none): the stored copy must not claim it.
+        db.write(() =>
+          db.update('PellixGuideline', id, {
+            isDownloaded: before?.isDownloaded ?? false,
+            isSynced: false,
+          }),
+        );
+        throw error;
+      }
       pendingId = null;
       input.onStored?.();
       setStatus({ isDownloading: false, progress: 1, isDownloaded: true });

@@ -57,7 +57,8 @@ export function usePellixGuidelineCard(
   from: string,
   queue: DownloadQueue = downloadQueue,
 ): PellixGuidelineCardState {
-  const id = text(item._id);
+  // The download task reports under the text of the id, whatever kind the service sent.
+  const id = typeof item._id === 'number' ? String(item._id) : text(item._id);
   const dispatch = useAppDispatch();
   const db = useDatabase();
   const isNetOn = useAppSelector(AuthSelectors.getInternetStatus);

@@ -23,7 +23,7 @@ export function navigateWithParam(name: string, params: Params = {}, merge = fal
 
 export function navigateStackWithParam(name: string, screen: string, params: Params = {}, merge = false): void {
   navigationCheck(() =>
-    navigationRef.dispatch(CommonActions.navigate(name, { screen, params, merge }, { pop: true })),
+    navigationRef.dispatch(CommonActions.navigate(name, { screen, params, merge, pop: true }, { pop: true })),
   );
 }
 

@@ -31,6 +31,8 @@ export interface PellixGuidelineDetails {
 }
 
 const asList = (value: unknown): Data[] => (Array.isArray(value) ? (value as Data[]) : []);
+const isRecord = (value: unknown): value is Data =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
 // "No value" is null: on a stored object it clears the field, where an absent one would keep it.
 const orNothing = (value: unknown) => (value === undefined ? null : value);
@@ -233,13 +235,25 @@ function mapSession(session: Data): Data {
   };
 }
 
-function mapAnnotation(record: Data, now: number, withDescription: boolean, userId?: string): Data {
+function mapAnnotation(
+  record: Data,
+  now: number,
+  withDescription: boolean,
+  guidelineId: string,
+  userId?: string,
+): Data {
   // Every stored record names the user it belongs to; the signed-in user's requests return only theirs.
   const out: Data = { _id: record._id, userId: orNothing(record.userId ?? userId) };
   if (withDescription) out.description = orNothing(record.description);
   for (const name of ['pdfName', 'toolId', 'headerName', 'headerId', 'pdfHtmlUrl'])
     out[name] = orNothing(record[name]);
-  out.pellixGuidelineId = orNothing(record.pellixGuidelineId);
+  // A record listed under this guideline that does not name one belongs to it.
+  out.pellixGuidelineId =
+    record.pellixGuidelineId === undefined ||
+    record.pellixGuidelineId === null ||
+    record.pellixGuidelineId === ''
+      ? guidelineId
+      : record.pellixGuidelineId;
   out.isOnlineSynced = record.isOnlineSynced ?? true;
   out.isDeleted = record.isDeleted ?? false;
   out.createdAt = readDate(record.createdAt) ?? now;
@@ -317,25 +331,34 @@ export function writeGuidelineDetails(
     // Only the given fields change on a stored guideline: its flags and page text stay.
     db.upsert('PellixGuideline', guidelineValues(details, now));
     const keepStored = isPending;
-    const notes = upsertArray(
-      db,
-      'Note',
-      asList(details.notes).map((note) => mapAnnotation(note, now, true, options.userId)),
-      '_id',
-      { keepStored },
-    );
-    const bookmarks = upsertArray(
-      db,
-      'Bookmark',
-      asList(details.bookmark ?? details.bookmarks).map((item) =>
-        mapAnnotation(item, now, false, options.userId),
-      ),
-      '_id',
-      { keepStored },
-    );
-    db.update('PellixGuideline', id, {
-      notes: mergeAnnotations(notes, before?.notes ?? []),
-      bookmark: mergeAnnotations(bookmarks, before?.bookmark ?? []),
-    });
+    // A record without a list says nothing about it: the stored list stays as it is.
+    const noteRecords = details.notes;
+    const bookmarkRecords = details.bookmark ?? details.bookmarks;
+    const lists: WritableRecord<'PellixGuideline'> = {};
+    if (Array.isArray(noteRecords)) {
+      const notes = upsertArray(
+        db,
+        'Note',
+        noteRecords
+          .filter(isRecord)
+          .map((note) => mapAnnotation(note, now, true, id, options.userId)),
+        '_id',
+        { keepStored },
+      );
+      lists.notes = mergeAnnotations(notes, before?.notes ?? []);
+    }
+    if (Array.isArray(bookmarkRecords)) {
+      const bookmarks = upsertArray(
+        db,
+        'Bookmark',
+        bookmarkRecords
+          .filter(isRecord)
+          .map((item) => mapAnnotation(item, now, false, id, options.userId)),
+        '_id',
+        { keepStored },
+      );
+      lists.bookmark = mergeAnnotations(bookmarks, before?.bookmark ?? []);
+    }
+    db.update('PellixGuideline', id, lists);
   });
 }

@@ -249,6 +249,31 @@ describe('storing a details record', () => {
       }),
       (g: ReturnType<typeof stored>) => expect(g.tools[0].nodes).toEqual([]),
     ],
+    [
+      'empty entries in the note and bookmark lists are skipped, the others stored',
+      details({
+        notes: [null, note('n1'), undefined] as unknown as Record<string, unknown>[],
+        bookmark: [null, { _id: 'b1', userId: 'u1', pellixGuidelineId: 'g1' }] as unknown as Record<
+          string,
+          unknown
+        >[],
+      }),
+      (g: ReturnType<typeof stored>) => {
+        expect(g.notes.map((n) => n._id)).toEqual(['n1']);
+        expect(g.bookmark.map((b) => b._id)).toEqual(['b1']);
+      },
+    ],
+    [
+      'a note or bookmark that does not name its guideline is stored under this one',
+      details({
+        notes: [note('n1', { pellixGuidelineId: undefined })],
+        bookmark: [{ _id: 'b1', userId: 'u1', pellixGuidelineId: '' }],
+      }),
+      (g: ReturnType<typeof stored>) => {
+        expect(g.notes.map((n) => [n._id, n.pellixGuidelineId])).toEqual([['n1', 'g1']]);
+        expect(g.bookmark.map((b) => [b._id, b.pellixGuidelineId])).toEqual([['b1', 'g1']]);
+      },
+    ],
   ])('%s', async (_name, record, check) => {
     await expect(PellixGuidelinesAction(db, record)).resolves.toBe(true);
     check(stored());
@@ -288,6 +313,26 @@ describe('storing a details record', () => {
       sections: [],
     });
     expect(stored()).not.toHaveProperty('imageCover');
+  });
+
+  it.each([
+    ['without note and bookmark lists keeps the stored lists', {}, ['n1'], ['b1']],
+    ['with empty lists empties them', { notes: [], bookmark: [] }, [], []],
+  ])('a new storing %s', async (_name, lists, noteIds, bookmarkIds) => {
+    await PellixGuidelinesAction(
+      db,
+      details({
+        notes: [note('n1')],
+        bookmark: [{ _id: 'b1', userId: 'u1', pellixGuidelineId: 'g1' }],
+      }),
+    );
+    const again = details({ title: 'Renamed', ...lists });
+    if (!('notes' in lists)) delete again.notes;
+    if (!('bookmark' in lists)) delete again.bookmark;
+    await expect(PellixGuidelinesAction(db, again)).resolves.toBe(true);
+    expect(stored()).toMatchObject({ title: 'Renamed' });
+    expect(stored().notes.map((n) => n._id)).toEqual(noteIds);
+    expect(stored().bookmark.map((b) => b._id)).toEqual(bookmarkIds);
   });
 
   it('a note stored for another guideline is updated and joins this guideline`s list too', async () => {

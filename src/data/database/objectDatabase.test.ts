@@ -191,6 +191,33 @@ describe('write transactions', () => {
     expect(db.objectForPrimaryKey('Note', 'inner-committed')).toBeUndefined();
   });
 
+  it.each<[string, (db: ObjectDatabase) => unknown]>([
+    [
+      'a create whose list names an object not stored',
+      (d) => d.create('PellixGuideline', storedGuidelineRecord({ _id: 'g2', notes: ['ghost'] })),
+    ],
+    [
+      'an upsert whose list names an object not stored',
+      (d) =>
+        d.upsert('PellixGuideline', storedGuidelineRecord({ title: 'Changed', notes: ['ghost'] })),
+    ],
+    [
+      'an update whose page text is not a text',
+      (d) => d.update('PellixGuideline', 'g1', { title: 'Changed', htmlString: 5 }),
+    ],
+  ])('%s, caught inside a write that goes on, leaves nothing of itself', (_name, change) => {
+    db.write(() => {
+      db.create('Note', note('a'));
+      db.create('PellixGuideline', storedGuidelineRecord({ notes: ['a'], htmlString: 'page' }));
+    });
+    const before = db.objectForPrimaryKey('PellixGuideline', 'g1');
+    db.write(() => {
+      expect(() => change(db)).toThrow();
+    });
+    expect(db.objectForPrimaryKey('PellixGuideline', 'g1')).toEqual(before);
+    expect(db.objectForPrimaryKey('PellixGuideline', 'g2')).toBeUndefined();
+  });
+
   it('notifies once per outermost commit and never after a rollback', () => {
     const listener = jest.fn();
     const unsubscribe = db.subscribe(listener);

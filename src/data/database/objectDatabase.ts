@@ -192,12 +192,20 @@ export class ObjectDatabase {
     const key = values[map.columns.indexOf(map.key)] as string;
     if (this.exists(map, key)) throw new Error(`A ${type} with _id "${key}" is already stored`);
     const names = map.columns.map((column) => column.column);
-    this.driver.run(
-      `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      values,
-    );
-    this.writeLinksAndTexts(map, key, record, 'all');
+    this.asOneChange(() => {
+      this.driver.run(
+        `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        values,
+      );
+      this.writeLinksAndTexts(map, key, record, 'all');
+    });
     return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
+  }
+
+  // The row, its lists and its texts are several statements: a failure part-way undoes them all, also
+  // when the caller catches it and goes on with its write.
+  private asOneChange(change: () => void): void {
+    this.driver.inTransaction(change);
   }
 
   /**
@@ -216,12 +224,14 @@ export class ObjectDatabase {
     const onConflict = given.length
       ? `DO UPDATE SET ${given.map((column) => `${column.column} = excluded.${column.column}`).join(', ')}`
       : 'DO NOTHING';
-    this.driver.run(
-      `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ` +
-        `ON CONFLICT (${map.key.column}) ${onConflict}`,
-      values,
-    );
-    this.writeLinksAndTexts(map, key, record, 'given');
+    this.asOneChange(() => {
+      this.driver.run(
+        `INSERT INTO ${map.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ` +
+          `ON CONFLICT (${map.key.column}) ${onConflict}`,
+        values,
+      );
+      this.writeLinksAndTexts(map, key, record, 'given');
+    });
     return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
   }
 
@@ -239,15 +249,17 @@ export class ObjectDatabase {
     const given = map.columns.filter(
       (column) => column !== map.key && isGiven(patch, column.field.name),
     );
-    if (given.length) {
-      const values = this.columnValues(map, patch, 'given');
-      this.driver.run(
-        `UPDATE ${map.table} SET ${given.map((column) => `${column.column} = ?`).join(', ')} ` +
-          `WHERE ${map.key.column} = ?`,
-        [...values, key],
-      );
-    }
-    this.writeLinksAndTexts(map, key, patch, 'given');
+    this.asOneChange(() => {
+      if (given.length) {
+        const values = this.columnValues(map, patch, 'given');
+        this.driver.run(
+          `UPDATE ${map.table} SET ${given.map((column) => `${column.column} = ?`).join(', ')} ` +
+            `WHERE ${map.key.column} = ?`,
+          [...values, key],
+        );
+      }
+      this.writeLinksAndTexts(map, key, patch, 'given');
+    });
     return true;
   }
 
