@@ -1,11 +1,11 @@
 /** testIDs of the shell that the first-screen stories look for. */
 export const Shell = Object.freeze({
   splash: 'splash.screen',
-  tutorial: 'placeholder.TutorialScreen',
-  signIn: 'placeholder.SignIn',
-  home: 'placeholder.HomeScreen',
-  reader: 'placeholder.PdfWebViewScreen',
-  toc: 'placeholder.TableOfContent',
+  tutorial: 'tutorial.screen',
+  signIn: 'signIn.screen',
+  home: 'home.screen',
+  reader: 'reader.screen',
+  toc: 'toc.screen',
   tool: 'placeholder.ScoreCalculatorsDetails',
   tabBar: 'tabBar',
   tab: (name: string) => `tab.${name}`,

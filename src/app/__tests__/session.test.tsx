@@ -92,11 +92,10 @@ describe('the push token', () => {
   it('reaches deviceToken of every request once granted, and is read again at the next sign-in', async () => {
     pushTesting.setToken('device-token-1');
     const app = await start((started) => signInWithUnknownToken(started, 'expired-1'));
-    expect(app.store.getState().auth.pushToken.pushToken).toBe('device-token-1');
-
-    await rejectedSession();
+    // The home screen's first requests carry the token; their 401 signs the unknown session out.
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
-    expect(headersSeen.at(-1)?.devicetoken).toBe('device-token-1');
+    expect(headersSeen.length).toBeGreaterThan(0);
+    expect(headersSeen.every((headers) => headers.devicetoken === 'device-token-1')).toBe(true);
     expect(app.store.getState().auth.pushToken.pushToken).toBe(authInitialState.pushToken.pushToken);
 
     pushTesting.setToken('device-token-2');

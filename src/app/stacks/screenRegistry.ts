@@ -1,7 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { CustomPopup } from '@/components/routeDialog';
+import { GuidelinesContentTools, PdfWebViewScreen, TableOfContent } from '@/screens/reader';
 import { ROUTES } from '@/core/routes/routes';
+import {
+  AuthenticateEmailOtp,
+  EmailVerified,
+  ForgotPassword,
+  PasswordChanged,
+  ResetPassword,
+  SignIn,
+  SignUp,
+  TutorialScreen,
+  VerifyEmailOtp,
+  WelcomeScreen,
+} from '@/screens/account';
+import { Favourites, HomeScreen, SectionViewAll, SlidesWebView } from '@/screens/home';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
@@ -11,35 +25,35 @@ import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
  */
 export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   // Root stack
-  [ROUTES.TutorialScreen]: PlaceholderScreen,
-  [ROUTES.WelcomeScreen]: PlaceholderScreen,
+  [ROUTES.TutorialScreen]: TutorialScreen,
+  [ROUTES.WelcomeScreen]: WelcomeScreen,
   // Account stack
-  [ROUTES.SignIn]: PlaceholderScreen,
-  [ROUTES.SignUp]: PlaceholderScreen,
-  [ROUTES.ForgotPassword]: PlaceholderScreen,
-  [ROUTES.VerifyEmailOtp]: PlaceholderScreen,
-  [ROUTES.ResetPassword]: PlaceholderScreen,
-  [ROUTES.PasswordChanged]: PlaceholderScreen,
-  [ROUTES.AuthenticateEmailOtp]: PlaceholderScreen,
-  [ROUTES.EmailVerified]: PlaceholderScreen,
+  [ROUTES.SignIn]: SignIn,
+  [ROUTES.SignUp]: SignUp,
+  [ROUTES.ForgotPassword]: ForgotPassword,
+  [ROUTES.VerifyEmailOtp]: VerifyEmailOtp,
+  [ROUTES.ResetPassword]: ResetPassword,
+  [ROUTES.PasswordChanged]: PasswordChanged,
+  [ROUTES.AuthenticateEmailOtp]: AuthenticateEmailOtp,
+  [ROUTES.EmailVerified]: EmailVerified,
   // Home
-  [ROUTES.Home]: PlaceholderScreen,
+  [ROUTES.Home]: HomeScreen,
   [ROUTES.PellixGuideLinesDetails]: PlaceholderScreen,
   [ROUTES.CongressSessionDetails]: PlaceholderScreen,
-  [ROUTES.SlidesWebView]: PlaceholderScreen,
-  [ROUTES.SectionViewAll]: PlaceholderScreen,
+  [ROUTES.SlidesWebView]: SlidesWebView,
+  [ROUTES.SectionViewAll]: SectionViewAll,
   [ROUTES.FeedBack]: PlaceholderScreen,
   [ROUTES.MoreScreen]: PlaceholderScreen,
   [ROUTES.AmbrelAgenda]: PlaceholderScreen,
   [ROUTES.Notification]: PlaceholderScreen,
   [ROUTES.LegalInformation]: PlaceholderScreen,
   [ROUTES.Video]: PlaceholderScreen,
-  [ROUTES.Favourites]: PlaceholderScreen,
+  [ROUTES.Favourites]: Favourites,
   [ROUTES.CustomPopup]: CustomPopup,
   // Reader and guideline lists
-  [ROUTES.Toc]: PlaceholderScreen,
-  [ROUTES.GuidelinesContentTools]: PlaceholderScreen,
-  [ROUTES.PdfWebViewScreen]: PlaceholderScreen,
+  [ROUTES.Toc]: TableOfContent,
+  [ROUTES.GuidelinesContentTools]: GuidelinesContentTools,
+  [ROUTES.PdfWebViewScreen]: PdfWebViewScreen,
   // Tools
   [ROUTES.ScoreCalculatorsDetails]: PlaceholderScreen,
   [ROUTES.FlowChartDetails]: PlaceholderScreen,

@@ -1,0 +1,487 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { PERSISTED_ENTRY } from './shell-screens';
+
+const member = { email: 'member1@example.org', password: 'Sample#2027' };
+const G1 = '66a0b0c0d0e0f00000000001';
+const G2 = '66a0b0c0d0e0f00000000002';
+
+/** testIDs of the reader's screens. */
+const Reader = Object.freeze({
+  home: 'home.screen',
+  tab: (name: string) => `tab.${name}`,
+  toc: 'toc.screen',
+  tocRow: (id: string) => `tocList.${id}`,
+  contentTools: 'contentTools.screen',
+  contentRow: (headerId: string) => `contentList.${headerId}`,
+  toolsTab: 'contentTools.tab.tools',
+  screen: 'reader.screen',
+  page: 'reader.page',
+  loader: 'reader.loader',
+  empty: 'reader.empty',
+  back: 'reader.header.back',
+  notesInput: 'reader.notes.input',
+  notesSave: 'reader.notes.save',
+  notesSheet: 'reader.notes.sheet',
+  picture: 'reader.picture',
+  download: (id: string) => `guidelineCard.download.${id}`,
+  downloaded: (id: string) => `guidelineCard.downloadSuccess.${id}`,
+});
+
+const API = '/orvane/api';
+
+/** Signs in against the sample service, as the sign-in screen would, and stores the session. */
+async function signIn(page: Page): Promise<string> {
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), PERSISTED_ENTRY))
+    .not.toBeNull();
+  const answer = await page.evaluate(async (credentials) => {
+    const response = await fetch('/orvane/api/v1/user/login', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${btoa('sample-client:sample01')}`,
+        api_Key: '20270',
+      },
+      body: JSON.stringify(credentials),
+    });
+    return response.json();
+  }, member);
+  const user = answer.data as { accessToken: string; refreshToken: string; userType: string };
+  await page.evaluate(
+    ({ key, user: signedIn }) => {
+      const entry = JSON.parse(localStorage.getItem(key)!);
+      const auth = JSON.parse(entry.auth);
+      entry.auth = JSON.stringify({
+        ...auth,
+        tutorial: { isTutorial: true },
+        userSignIn: { ...auth.userSignIn, user: signedIn },
+        loginToken: {
+          accessToken: signedIn.accessToken,
+          refreshToken: signedIn.refreshToken,
+          userType: signedIn.userType,
+        },
+      });
+      localStorage.setItem(key, JSON.stringify(entry));
+    },
+    { key: PERSISTED_ENTRY, user },
+  );
+  return user.accessToken;
+}
+
+/** What the service holds for the member, read as the app would. */
+async function serviceList(page: Page, token: string, kind: 'notes' | 'bookmarks') {
+  return page.evaluate(
+    async ({ path, bearer }) => {
+      const response = await fetch(path, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${bearer}`,
+          api_Key: '20270',
+        },
+        body: JSON.stringify({ pageNo: 1, limit: 100 }),
+      });
+      return ((await response.json()).data ?? []) as Record<string, string>[];
+    },
+    { path: `${API}/v1/${kind}/list`, bearer: token },
+  );
+}
+
+/**
+ * A restart with the network off. The emulated browser reports itself online again after a reload, so
+ * the network is switched on and off once more, as a phone would report it.
+ */
+async function restartOffline(
+  page: Page,
+  app: { restart(): Promise<void>; goOnline(): Promise<void>; goOffline(): Promise<void> },
+) {
+  await app.goOffline();
+  await app.restart();
+  await expect(page.getByTestId(Reader.home)).toBeVisible({ timeout: 15_000 });
+  await app.goOnline();
+  await app.goOffline();
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+async function download(page: Page, guidelineId: string) {
+  await page.getByTestId(Reader.download(guidelineId)).click();
+  await expect(page.getByTestId(Reader.downloaded(guidelineId))).toBeVisible({ timeout: 30_000 });
+}
+
+async function startSignedIn(
+  page: Page,
+  app: { openApp(path?: string): Promise<void>; restart(): Promise<void> },
+) {
+  await app.openApp();
+  const token = await signIn(page);
+  await app.restart();
+  await expect(page.getByTestId(Reader.home)).toBeVisible({ timeout: 15_000 });
+  return token;
+}
+
+/** TOC tab → the guideline's Content tab → a top entry opened → its nested heading. */
+async function openHeadingFromToc(page: Page, guidelineId: string, top: string, nested: string) {
+  await page.getByTestId(Reader.tab('TOC')).click();
+  await page.getByTestId(Reader.tocRow(guidelineId)).click();
+  await expect(page.getByTestId(Reader.contentTools)).toBeVisible();
+  await page.getByTestId(Reader.contentRow(top)).click();
+  await page.getByTestId(Reader.contentRow(nested)).click();
+}
+
+/** Back to the Content tab and into the heading again (its card may have been drawn anew, closed). */
+async function reopen(page: Page, top: string, nested: string) {
+  await page.getByTestId(Reader.back).click();
+  await expect(page.getByTestId(Reader.contentTools)).toBeVisible();
+  await expect(page.getByTestId(Reader.contentRow(top))).toBeVisible();
+  if (!(await page.getByTestId(Reader.contentRow(nested)).isVisible())) {
+    await page.getByTestId(Reader.contentRow(top)).click();
+  }
+  await page.getByTestId(Reader.contentRow(nested)).click();
+}
+
+const frameOf = (page: Page): FrameLocator => page.frameLocator(`[data-testid="${Reader.page}"]`);
+
+async function pageShown(page: Page) {
+  await expect(page.getByTestId(Reader.loader)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId(Reader.page).locator('xpath=..')).toHaveCSS('opacity', '1');
+}
+
+/** Opens a heading's menu in the page and picks an entry by its label. */
+async function menuEntry(page: Page, headerId: string, label: string | RegExp) {
+  const wrapper = frameOf(page).locator(`.heading-dropdown:has([id="${headerId}"])`);
+  await wrapper.locator('.dropbtn').click();
+  await wrapper.locator('.dropdown-content .dropdown-item', { hasText: label }).click();
+}
+
+const noteIcon = (page: Page, headerId: string) =>
+  frameOf(page).locator(`.heading-dropdown:has([id="${headerId}"]) img[src*="Notes"]`);
+const bookmarkIcon = (page: Page, headerId: string) =>
+  frameOf(page).locator(`.heading-dropdown:has([id="${headerId}"]) img[src*="Bookmark"]`);
+const entryLabel = (page: Page, headerId: string, labelClass: string) =>
+  frameOf(page).locator(`.heading-dropdown:has([id="${headerId}"]) .${labelClass}`);
+
+test.describe('the reader from the table of contents', () => {
+  test('a nested heading opens behind the loader, scrolled to it, with the reading sizes', async ({
+    app,
+    page,
+  }) => {
+    await startSignedIn(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-2');
+    await expect(page.getByTestId(Reader.loader)).toBeVisible();
+    await expect(page.getByTestId(Reader.page).locator('xpath=..')).toHaveCSS('opacity', '0');
+    await app.shot('behind-the-loader');
+    await pageShown(page);
+    const frame = frameOf(page);
+    const top = await frame
+      .locator('[id="section-g1-3-2"]')
+      .evaluate((node) => node.getBoundingClientRect().top);
+    expect(Math.abs(top - 20)).toBeLessThan(40);
+    // 14.66 design units on a window 812 high at pixel ratio 2.
+    expect(
+      await frame
+        .locator('p')
+        .first()
+        .evaluate((node) => getComputedStyle(node).fontSize),
+    ).toBe('14.5px');
+    const menuSizes = await frame
+      .locator('.dropdown-content .dropdown-item span')
+      .evaluateAll((spans) => [...new Set(spans.map((span) => getComputedStyle(span).fontSize))]);
+    expect(menuSizes).toEqual(['16px']);
+    await app.shot('at-the-heading');
+  });
+
+  test('without a heading the page shows from its top, and back from a link goes Home', async ({
+    app,
+    page,
+    service,
+  }) => {
+    await startSignedIn(page, app);
+    const pdfUrl = encodeURIComponent(`${service.url}/media/guidelines/g1.html`);
+    await app.openApp(`/?pdfUrl=${pdfUrl}&title=Sample&_id=${G1}`);
+    await expect(page.getByTestId(Reader.screen)).toBeVisible({ timeout: 15_000 });
+    await pageShown(page);
+    await expect(frameOf(page).locator('.sample-notice')).toBeInViewport();
+    await page.getByTestId(Reader.back).click();
+    await expect(page.getByTestId(Reader.home)).toBeVisible();
+  });
+});
+
+test.describe('reading offline', () => {
+  test('a downloaded guideline opens from the documents folder with its pictures after a restart offline', async ({
+    app,
+    page,
+  }) => {
+    await startSignedIn(page, app);
+    await download(page, G1);
+    await restartOffline(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-2', 'section-g1-2-1');
+    await pageShown(page);
+    const frame = frameOf(page);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(Reader.page)
+          .evaluate((node) => (node as HTMLIFrameElement).contentWindow!.location.pathname),
+      )
+      .toBe(`/__documents__/${G1}.html`);
+    const figure = frame.locator('img[onclick*="image-clicked"]').first();
+    await figure.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => figure.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await figure.getAttribute('src')).toMatch(/^\.\/images\//);
+    await app.shot('offline-page');
+    await figure.click();
+    await expect(page.getByTestId('reader.picture.image')).toBeInViewport({ ratio: 1 });
+    // The viewer slides in from below.
+    await page.waitForTimeout(600);
+    await app.shot('picture-viewer');
+    await page.getByTestId(Reader.picture).click();
+    await expect(page.getByTestId(Reader.picture)).toHaveCount(0);
+  });
+
+  test('a guideline that is not downloaded shows that nothing is there offline', async ({
+    app,
+    page,
+  }) => {
+    await startSignedIn(page, app);
+    await openHeadingFromToc(page, G2, 'section-g2-1', 'section-g2-1-1');
+    await pageShown(page);
+    await app.goOffline();
+    await expect(page.getByTestId(Reader.empty)).toContainText('No Content Available For Offline!');
+    await expect(page.getByTestId(Reader.loader)).toHaveCount(0);
+    await app.shot('nothing-offline');
+  });
+});
+
+/** Writes a note through the heading's menu and the sheet. */
+async function writeNote(page: Page, headerId: string, text: string) {
+  await menuEntry(page, headerId, /Take a note|Edit a note/);
+  await page.getByTestId(Reader.notesInput).fill(text);
+  await page.getByTestId(Reader.notesSave).click();
+  await expect(page.getByTestId(Reader.notesSheet)).toHaveCount(0);
+}
+
+async function expectNoteShown(page: Page, headerId: string) {
+  await expect(noteIcon(page, headerId)).toBeVisible();
+  await expect(entryLabel(page, headerId, 'show-note')).toHaveText('Edit a note');
+}
+
+test.describe('notes', () => {
+  test('a note saved online shows its icon and "Edit a note", and the sheet edits it', async ({
+    app,
+    page,
+  }) => {
+    const token = await startSignedIn(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await pageShown(page);
+    await writeNote(page, 'section-g1-3-1', 'An online sample note');
+    await expectNoteShown(page, 'section-g1-3-1');
+    await app.shot('online-note');
+    await menuEntry(page, 'section-g1-3-1', 'Edit a note');
+    await expect(page.getByTestId(Reader.notesInput)).toHaveValue('An online sample note');
+    const notes = (await serviceList(page, token, 'notes')).filter(
+      (note) => note.headerId === 'section-g1-3-1',
+    );
+    expect(notes.map((note) => note.description)).toEqual(['An online sample note']);
+  });
+
+  test('a note saved offline shows at once and reaches the service once when the reader is open online again', async ({
+    app,
+    page,
+  }) => {
+    const token = await startSignedIn(page, app);
+    await download(page, G1);
+    await app.goOffline();
+    await openHeadingFromToc(page, G1, 'section-g1-4', 'section-g1-4-1');
+    await pageShown(page);
+    await writeNote(page, 'section-g1-4-1', 'Written without a network');
+    await expectNoteShown(page, 'section-g1-4-1');
+    await app.shot('offline-note');
+
+    await app.goOnline();
+    await reopen(page, 'section-g1-4', 'section-g1-4-1');
+    await pageShown(page);
+    await expect
+      .poll(
+        async () =>
+          (await serviceList(page, token, 'notes')).filter(
+            (note) => note.headerId === 'section-g1-4-1',
+          ).length,
+      )
+      .toBe(1);
+    await expectNoteShown(page, 'section-g1-4-1');
+    // Opened online once more: nothing is sent again.
+    await reopen(page, 'section-g1-4', 'section-g1-4-1');
+    await pageShown(page);
+    await page.waitForTimeout(1000);
+    const notes = (await serviceList(page, token, 'notes')).filter(
+      (note) => note.headerId === 'section-g1-4-1',
+    );
+    expect(notes.map((note) => note.description)).toEqual(['Written without a network']);
+  });
+});
+
+test.describe('bookmarks', () => {
+  const H = 'section-g1-5-1';
+  const bookmarked = async (page: Page, token: string) =>
+    (await serviceList(page, token, 'bookmarks')).filter((bookmark) => bookmark.headerId === H)
+      .length;
+
+  test('are added and removed online and offline, and the service follows', async ({
+    app,
+    page,
+  }) => {
+    const token = await startSignedIn(page, app);
+    await download(page, G1);
+    await openHeadingFromToc(page, G1, 'section-g1-5', H);
+    await pageShown(page);
+
+    await menuEntry(page, H, 'Bookmark');
+    await expect(bookmarkIcon(page, H)).toBeVisible();
+    await expect(entryLabel(page, H, 'show-bookmark')).toHaveText('Remove bookmark');
+    await expect.poll(() => bookmarked(page, token)).toBe(1);
+    await menuEntry(page, H, 'Remove bookmark');
+    await expect(bookmarkIcon(page, H)).toBeHidden();
+    await expect(entryLabel(page, H, 'show-bookmark')).toHaveText('Bookmark');
+    await expect.poll(() => bookmarked(page, token)).toBe(0);
+
+    // Offline: added, then open online again: sent once.
+    await app.goOffline();
+    await menuEntry(page, H, 'Bookmark');
+    await expect(entryLabel(page, H, 'show-bookmark')).toHaveText('Remove bookmark');
+    await app.shot('offline-bookmark');
+    await app.goOnline();
+    await reopen(page, 'section-g1-5', H);
+    await pageShown(page);
+    await expect.poll(() => bookmarked(page, token)).toBe(1);
+    await expect(entryLabel(page, H, 'show-bookmark')).toHaveText('Remove bookmark');
+
+    // Removed offline: the service forgets it at the next online opening.
+    await app.goOffline();
+    await menuEntry(page, H, 'Remove bookmark');
+    await expect(bookmarkIcon(page, H)).toBeHidden();
+    await app.goOnline();
+    await reopen(page, 'section-g1-5', H);
+    await pageShown(page);
+    await expect.poll(() => bookmarked(page, token)).toBe(0);
+    await expect(entryLabel(page, H, 'show-bookmark')).toHaveText('Bookmark');
+  });
+});
+
+test.describe('share and print', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const recorded = window as unknown as { __shared: unknown[]; __printed: string[] };
+      recorded.__shared = [];
+      recorded.__printed = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void recorded.__shared.push(data),
+      });
+      new MutationObserver(() => {
+        for (const frame of Array.from(
+          document.querySelectorAll('iframe[data-testid="print.frame"]'),
+        )) {
+          const html = (frame as HTMLIFrameElement).srcdoc;
+          if (!recorded.__printed.includes(html)) recorded.__printed.push(html);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+
+  test('print and share use the heading pressed; offline, share asks for the network', async ({
+    app,
+    page,
+  }) => {
+    await startSignedIn(page, app);
+    await download(page, G1);
+    await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await pageShown(page);
+    // Opened at 3.1; print the section of 3.2 below it.
+    await menuEntry(page, 'section-g1-3-2', 'Print');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length),
+      )
+      .toBe(1);
+    const printed = await page.evaluate(
+      () => (window as unknown as { __printed: string[] }).__printed[0],
+    );
+    expect(printed).toMatch(/^<div id="content-g1-3-2"/);
+
+    await menuEntry(page, 'section-g1-3-2', 'Share');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length),
+      )
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { __shared: { text: string; url: string }[] }).__shared,
+    );
+    expect(shared.text).toContain('Orvane Guidelines App - Sample Guideline on Atrial Rhythm Care');
+    const link = new URL(shared.url);
+    expect(link.searchParams.get('headerId')).toBe('section-g1-3-2');
+    expect(link.searchParams.get('_id')).toBe(G1);
+    expect(link.searchParams.get('pdfUrl')).toMatch(/\/media\/guidelines\/g1\.html$/);
+    expect(shared.url).toContain(`pdfUrl=${encodeURIComponent(link.searchParams.get('pdfUrl')!)}`);
+
+    await app.goOffline();
+    await menuEntry(page, 'section-g1-3-2', 'Share');
+    await expect(page.getByText('Please turn on your internet connection!')).toBeVisible();
+    await app.shot('share-offline');
+  });
+});
+
+test.describe('what the reader does not listen to', () => {
+  test('a message from outside the loaded page, or a link to another origin, changes nothing', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await startSignedIn(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await pageShown(page);
+    // The app's own window, posing as the page.
+    await page.evaluate(() =>
+      window.postMessage(
+        {
+          __appWebViewMessage: true,
+          data: JSON.stringify({
+            type: 'takeNoteClicked',
+            headerId: 'section-g1-3-1',
+            headerName: 'x',
+          }),
+        },
+        window.location.origin,
+      ),
+    );
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(Reader.notesSheet)).toHaveCount(0);
+
+    const frame = page.getByTestId(Reader.page);
+    const before = await frame.evaluate(
+      (node) => (node as HTMLIFrameElement).contentWindow!.location.href,
+    );
+    await context.route('https://foreign.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>A foreign page</p>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await frameOf(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'https://foreign.example/page.html';
+        link.textContent = 'Elsewhere';
+        link.id = 'foreign-link';
+        body.prepend(link);
+      });
+    await frameOf(page).locator('#foreign-link').click();
+    expect((await popup).url()).toContain('foreign.example');
+    expect(
+      await frame.evaluate((node) => (node as HTMLIFrameElement).contentWindow!.location.href),
+    ).toBe(before);
+  });
+});

@@ -1,0 +1,12 @@
+export { SignIn } from './signIn/SignIn';
+export { NoInternetScreen, NoInternetScreen as NoInternet } from './signIn/NoInternetScreen';
+export { TutorialScreen } from './tutorial/TutorialScreen';
+export { WelcomeScreen } from './welcome/WelcomeScreen';
+export { SignUp } from './signUp/SignUp';
+export { VerifyEmailOtp } from './otp/VerifyEmailOtp';
+export { AuthenticateEmailOtp } from './otp/AuthenticateEmailOtp';
+export { EmailVerified } from './otp/EmailVerified';
+export { ForgotPassword } from './recovery/ForgotPassword';
+export { ResetPassword } from './recovery/ResetPassword';
+export { PasswordChanged } from './recovery/PasswordChanged';
+export type { EmailRouteParams } from './shared/EmailRouteParams';

@@ -1,0 +1,60 @@
+import { waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showToast } from '@/components/toast';
+import { ROUTES } from '@/core/routes/routes';
+import { Colors } from '@/core/theme';
+
+import {
+  type AccountApp,
+  focusedRoute,
+  sleep,
+  startAccountApp,
+  startAccountService,
+} from '../accountTestApp';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+
+let harness: Awaited<ReturnType<typeof startAccountService>>;
+beforeAll(async () => {
+  harness = await startAccountService();
+});
+afterAll(() => harness.close());
+
+let account: AccountApp;
+beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
+  account = await startAccountApp();
+});
+afterEach(() => account.view.unmount());
+
+const passwordBorder = () =>
+  StyleSheet.flatten(account.view.getByTestId('signIn.password.row').props.style).borderColor;
+const signIns = () => harness.seen.filter((request) => request.url.endsWith('/v1/user/login'));
+
+describe('sign-in', () => {
+  it('marks a short password but still sends it, trimmed, and opens Home 500 ms after success', async () => {
+    const before = signIns().length;
+    account.type('signIn.email', 'member1@example.org');
+    account.type('signIn.password', 'Sampl');
+    expect(passwordBorder()).toBe(Colors.light.border6);
+    await account.press('signIn.submit');
+    await waitFor(() => expect(signIns()).toHaveLength(before + 1));
+    expect(signIns().at(-1)?.body).toEqual({ email: 'member1@example.org', password: 'Sampl' });
+    expect(focusedRoute()?.name).toBe(ROUTES.SignIn);
+
+    account.type('signIn.password', ' Sample#2027 ');
+    expect(passwordBorder()).not.toBe(Colors.light.border6);
+    await account.press('signIn.submit');
+    await waitFor(() =>
+      expect(account.app.store.getState().auth.loginToken.accessToken).toEqual(expect.any(String)),
+    );
+    expect(signIns().at(-1)?.body).toEqual({
+      email: 'member1@example.org',
+      password: 'Sample#2027',
+    });
+    await sleep(350);
+    expect(focusedRoute()?.name).toBe(ROUTES.SignIn);
+    await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.Home));
+  });
+});

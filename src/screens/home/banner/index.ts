@@ -1,0 +1,2 @@
+export { Banner, BannerList } from './BannerList';
+export type { BannerListProps } from './BannerList';

@@ -1,0 +1,3 @@
+export { HomeScreen, HomeScreenView } from './HomeScreen';
+export { useHomeScreen } from './useHomeScreen';
+export type { HomeScreenState } from './useHomeScreen';

@@ -1,0 +1,17 @@
+// The Home tab's screens and the rule that marks stored guidelines outdated.
+export { Banner, BannerList } from './banner';
+export {
+  CongressSessions,
+  PellixGuidelines,
+  QuickAccess,
+  QuickAccessCard,
+  ScoreCalculators,
+} from './carousels';
+export { Favourites } from './favourites';
+export type { FavouritesParams } from './favourites';
+export { HomeScreen, useHomeScreen } from './homeScreen';
+export { isSynced, syncPellixGuidelines } from './outdatedRule';
+export { SectionViewAll, useSectionViewAll } from './sectionViewAll';
+export type { SectionViewAllParams } from './sectionViewAll';
+export { SlidesWebView } from './slides';
+export type { SlidesWebViewParams } from './slides';

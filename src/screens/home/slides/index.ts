@@ -1,0 +1,3 @@
+export { SlidesWebView, useSlidesWebView } from './SlidesWebView';
+export type { SlidesWebViewParams } from './SlidesWebView';
+export { slidesAddress } from './slidesAddress';

@@ -1,0 +1,3 @@
+export { GuidelinesContentTools } from './GuidelinesContentTools';
+export { PdfWebViewScreen } from './PdfWebViewScreen';
+export { TableOfContent } from './TableOfContent';

@@ -1,0 +1,562 @@
+import { showToast } from '@/components/toast';
+import type { Bookmark, Note, ObjectDatabase, PellixGuideline } from '@/data/database';
+import {
+  TocActions,
+  TocSelectors,
+  type AppDispatch,
+  type RootState,
+  type ServerBookmark,
+  type ServerNote,
+} from '@/data/store';
+
+import { newObjectId } from './objectId';
+import {
+  deleteBookmarkSuccess,
+  notesSuccessCallBack,
+  renameBookmarkString,
+  renameBookmarkStringToInitial,
+  renameNoteString,
+} from './pageScripts';
+
+export const FAILED_TO_UPDATE_NOTE = 'Failed to update note';
+export const NOT_STORED_FOR_OFFLINE = 'Download this guideline to keep notes while offline.';
+const LIST_QUERY = { pageNo: '1', limit: '15' } as const;
+
+/** What the reader's note and bookmark rules work on; lists are read from the store when a step runs. */
+export interface AnnotationContext {
+  db: ObjectDatabase | null;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** '' when the reader has none. */
+  guidelineId: string;
+  userId: string;
+  /** The header title, written as `pdfName`. */
+  pdfName: string;
+  recordAddress: string;
+  inject: (script: string) => void;
+  /** The bookmark heading goes back to "" (after a list answer or a removal). */
+  onBookmarkHeadingReset?: () => void;
+  now?: () => number;
+}
+
+const nowOf = (ctx: AnnotationContext) => (ctx.now ?? Date.now)();
+const failureMessage = (error: unknown) =>
+  error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
+    ? (error as { message: string }).message
+    : undefined;
+
+// Reading and writing the stored guideline.
+
+/** The stored guideline of the reader, read now (without its page text). */
+export function storedGuidelineOf(ctx: AnnotationContext): PellixGuideline | undefined {
+  if (!ctx.db || !ctx.guidelineId) return undefined;
+  return ctx.db.objects('PellixGuideline').find((guideline) => guideline._id === ctx.guidelineId);
+}
+
+/** Stored records of the signed-in user only: another user's are neither shown nor sent. */
+export const myNotes = (ctx: AnnotationContext, guideline = storedGuidelineOf(ctx)): Note[] =>
+  (guideline?.notes ?? []).filter((note) => note.userId === ctx.userId);
+
+export const myBookmarks = (
+  ctx: AnnotationContext,
+  guideline = storedGuidelineOf(ctx),
+): Bookmark[] => (guideline?.bookmark ?? []).filter((bookmark) => bookmark.userId === ctx.userId);
+
+const isPending = (record: { headerId?: string; isOnlineSynced: boolean; isDeleted: boolean }) =>
+  !!record.headerId && !record.isOnlineSynced && !record.isDeleted;
+const isTombstone = (record: { headerId?: string; isOnlineSynced: boolean; isDeleted: boolean }) =>
+  !!record.headerId && !record.isOnlineSynced && record.isDeleted;
+
+/** The shared lists may hold other guidelines' records; the reader picks only its own. */
+export const serviceNotesOf = (ctx: AnnotationContext): ServerNote[] =>
+  TocSelectors.getNotesData(ctx.getState()).filter(
+    (note) => note.pellixGuidelineId === ctx.guidelineId,
+  );
+
+export const serviceBookmarksOf = (ctx: AnnotationContext): ServerBookmark[] =>
+  TocSelectors.getBookmarksData(ctx.getState()).filter(
+    (bookmark) => bookmark.pellixGuidelineId === ctx.guidelineId,
+  );
+
+function safeWrite(ctx: AnnotationContext, fn: (db: ObjectDatabase) => void): boolean {
+  if (!ctx.db) return false;
+  const db = ctx.db;
+  try {
+    db.write(() => fn(db));
+    return true;
+  } catch (error) {
+    console.warn('A note or bookmark could not be stored', error);
+    return false;
+  }
+}
+
+const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// Lists and the mirror of the service's notes.
+
+/** Stores the service's notes of this guideline; records changed on the device are left alone. */
+export function mirrorNotes(ctx: AnnotationContext, answer: readonly ServerNote[]): void {
+  const guideline = storedGuidelineOf(ctx);
+  if (!guideline) return;
+  const linked = new Set(guideline.notes.map((note) => note._id));
+  const time = nowOf(ctx);
+  safeWrite(ctx, (db) => {
+    for (const note of answer) {
+      if (note.isDeleted || !note._id) continue;
+      const stored = db.objectForPrimaryKey('Note', note._id);
+      if (stored && (!stored.isOnlineSynced || stored.isDeleted)) continue;
+      const created = note.created ? Date.parse(note.created) : NaN;
+      db.upsert('Note', {
+        _id: note._id,
+        userId: optional(note.userId) ?? ctx.userId,
+        description: optional(note.description),
+        toolId: optional(note.toolId),
+        pdfName: optional(note.pdfName),
+        headerName: optional(note.headerName),
+        headerId: optional(note.headerId),
+        pdfHtmlUrl: optional(note.pdfHtmlUrl),
+        pellixGuidelineId: optional(note.pellixGuidelineId) ?? ctx.guidelineId,
+        isOnlineSynced: true,
+        isDeleted: false,
+        createdAt: Number.isFinite(created) ? created : time,
+        updatedAt: time,
+      });
+      if (!linked.has(note._id)) {
+        db.appendToList('PellixGuideline', guideline._id, 'notes', note._id);
+        linked.add(note._id);
+      }
+    }
+  });
+}
+
+/** Note removals made on the device reach the service; each tombstone is then deleted here. */
+async function noteTombstonePass(
+  ctx: AnnotationContext,
+  answer: readonly ServerNote[],
+): Promise<boolean> {
+  let deleted = false;
+  for (const tombstone of myNotes(ctx).filter(isTombstone)) {
+    const match = answer.find(
+      (note) =>
+        note.headerId === tombstone.headerId &&
+        note.pellixGuidelineId === ctx.guidelineId &&
+        !!note._id,
+    );
+    if (!match) continue;
+    try {
+      await ctx.dispatch(TocActions.deleteNote({ id: match._id })).unwrap();
+    } catch {
+      continue;
+    }
+    deleted = true;
+    safeWrite(ctx, (db) => {
+      db.delete('Note', tombstone._id);
+    });
+  }
+  return deleted;
+}
+
+/** Requests this guideline's notes, mirrors them and sends the note removals made offline. */
+export async function requestNotesList(ctx: AnnotationContext): Promise<boolean> {
+  if (!ctx.guidelineId) return false;
+  let answer: ServerNote[];
+  try {
+    const result = await ctx
+      .dispatch(TocActions.getNotesList({ ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] }))
+      .unwrap();
+    answer = result.data ?? [];
+  } catch {
+    return false;
+  }
+  mirrorNotes(ctx, answer);
+  if (await noteTombstonePass(ctx, answer)) void requestNotesList(ctx);
+  return true;
+}
+
+/** Requests this guideline's bookmarks and sends the bookmark removals made offline. */
+export async function requestBookmarksList(ctx: AnnotationContext): Promise<boolean> {
+  if (!ctx.guidelineId) return false;
+  let answer: ServerBookmark[];
+  try {
+    const result = await ctx
+      .dispatch(
+        TocActions.getBookmarksList({ ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] }),
+      )
+      .unwrap();
+    answer = result.data ?? [];
+  } catch {
+    return false;
+  }
+  ctx.onBookmarkHeadingReset?.();
+  for (const tombstone of myBookmarks(ctx).filter(isTombstone)) {
+    const match = answer.some(
+      (bookmark) =>
+        bookmark.headerId === tombstone.headerId &&
+        bookmark.pellixGuidelineId === ctx.guidelineId &&
+        !!bookmark._id,
+    );
+    if (match) await removeBookmarkOnline(ctx, tombstone.headerId!);
+  }
+  return true;
+}
+
+// Notes.
+
+export interface NoteSave {
+  headerId: string;
+  /** The sheet's text. */
+  text: string;
+  /** The heading context's name, when there is one. */
+  headerName?: string;
+  /** A stored record sent as it is. */
+  pushed?: Note;
+  /** Runs right after the request is sent: the sheet closes. */
+  onSent?: () => void;
+}
+
+/** Changes a stored note from the sheet: a blank text keeps its own description. */
+function updateStoredNote(
+  ctx: AnnotationContext,
+  note: Note,
+  { text, headerName, headerId }: { text: string; headerName?: string; headerId?: string },
+  synced: boolean,
+): boolean {
+  const trimmed = text.trim();
+  return safeWrite(ctx, (db) => {
+    db.update('Note', note._id, {
+      description: trimmed || note.description,
+      pdfName: ctx.pdfName,
+      headerName: headerName || note.headerName,
+      headerId: headerId || note.headerId,
+      pdfHtmlUrl: ctx.recordAddress || note.pdfHtmlUrl,
+      isOnlineSynced: synced,
+      isDeleted: false,
+      updatedAt: nowOf(ctx),
+      pellixGuidelineId: ctx.guidelineId || note.pellixGuidelineId,
+    });
+  });
+}
+
+/**
+ * A device note the service has now created takes the service's id, so the next list answer finds the
+ * same record and nothing is sent twice.
+ */
+function adoptServiceId(ctx: AnnotationContext, note: Note, serviceId: string) {
+  const guideline = storedGuidelineOf(ctx);
+  if (!guideline) return;
+  safeWrite(ctx, (db) => {
+    const { _id: _deviceId, ...fields } = note;
+    db.upsert('Note', {
+      ...fields,
+      _id: serviceId,
+      isOnlineSynced: true,
+      isDeleted: false,
+      updatedAt: nowOf(ctx),
+    });
+    if (!guideline.notes.some((stored) => stored._id === serviceId)) {
+      db.appendToList('PellixGuideline', guideline._id, 'notes', serviceId);
+    }
+    db.delete('Note', note._id);
+  });
+}
+
+/** Saves a note on the service: an update when the service holds one for the heading, else a new one. */
+export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Promise<boolean> {
+  const { headerId, pushed } = save;
+  const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
+  const stored = pushed ?? myNotes(ctx).find((note) => note.headerId === headerId);
+  const description = pushed ? (pushed.description ?? '') : save.text.trim();
+  const headerName = pushed ? pushed.headerName : save.headerName;
+
+  if (serviceNote) {
+    const request = ctx.dispatch(
+      TocActions.updateNote({
+        notesId: serviceNote._id,
+        description: description || stored?.description || '',
+        pdfName: ctx.pdfName,
+        headerName: headerName || stored?.headerName,
+        headerId: serviceNote.headerId,
+        pdfHtmlUrl: serviceNote.pdfHtmlUrl,
+      }),
+    );
+    save.onSent?.();
+    try {
+      await request.unwrap();
+    } catch (error) {
+      showToast({ isError: true, message: failureMessage(error) || FAILED_TO_UPDATE_NOTE });
+      return false;
+    }
+    if (stored) {
+      if (pushed) {
+        safeWrite(ctx, (db) => {
+          db.update('Note', pushed._id, {
+            isOnlineSynced: true,
+            isDeleted: false,
+            updatedAt: nowOf(ctx),
+          });
+        });
+      } else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
+    }
+    void requestNotesList(ctx);
+    return true;
+  }
+
+  const body = {
+    userId: ctx.userId,
+    description,
+    pdfName: ctx.pdfName,
+    headerName,
+    headerId,
+    pdfHtmlUrl: ctx.recordAddress,
+    pellixGuidelineId: ctx.guidelineId,
+  };
+  const request = ctx.dispatch(TocActions.makeNote(body));
+  save.onSent?.();
+  let serviceId: string | undefined;
+  try {
+    serviceId = (await request.unwrap()).data?._id;
+  } catch (error) {
+    showToast({ isError: true, message: failureMessage(error) ?? FAILED_TO_UPDATE_NOTE });
+    return false;
+  }
+  ctx.inject(notesSuccessCallBack(headerId));
+  ctx.inject(renameNoteString(headerId));
+  const guideline = storedGuidelineOf(ctx);
+  if (guideline && serviceId) {
+    if (stored && pushed) adoptServiceId(ctx, stored, serviceId);
+    else if (stored) updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
+    else {
+      const time = nowOf(ctx);
+      safeWrite(ctx, (db) => {
+        db.upsert('Note', {
+          ...body,
+          _id: serviceId,
+          isOnlineSynced: true,
+          isDeleted: false,
+          createdAt: time,
+          updatedAt: time,
+        });
+        if (!guideline.notes.some((note) => note._id === serviceId)) {
+          db.appendToList('PellixGuideline', guideline._id, 'notes', serviceId!);
+        }
+      });
+    }
+  }
+  void requestNotesList(ctx);
+  return true;
+}
+
+/**
+ * Keeps a note on the device until the reader is next open online. Gives false when it cannot be kept
+ * (the guideline is not stored): the caller keeps the sheet open.
+ */
+export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean {
+  const guideline = storedGuidelineOf(ctx);
+  if (!guideline) {
+    showToast({ isError: true, message: NOT_STORED_FOR_OFFLINE });
+    return false;
+  }
+  const stored = myNotes(ctx, guideline).find((note) => note.headerId === save.headerId);
+  if (stored) {
+    return updateStoredNote(ctx, stored, save, false);
+  }
+  const time = nowOf(ctx);
+  const id = newObjectId(time);
+  ctx.inject(notesSuccessCallBack(save.headerId));
+  ctx.inject(renameNoteString(save.headerId));
+  return safeWrite(ctx, (db) => {
+    db.create('Note', {
+      _id: id,
+      userId: ctx.userId,
+      description: save.text.trim(),
+      pdfName: ctx.pdfName,
+      headerName: save.headerName ?? '',
+      headerId: save.headerId,
+      pdfHtmlUrl: ctx.recordAddress,
+      pellixGuidelineId: ctx.guidelineId,
+      isOnlineSynced: false,
+      isDeleted: false,
+      createdAt: time,
+      updatedAt: time,
+    });
+    db.appendToList('PellixGuideline', guideline._id, 'notes', id);
+  });
+}
+
+/** The text of a service note, or undefined when it cannot be read. */
+export async function loadNoteText(
+  ctx: AnnotationContext,
+  noteId: string,
+): Promise<string | undefined> {
+  try {
+    const answer = await ctx.dispatch(TocActions.getNotesDetail({ id: noteId })).unwrap();
+    return answer.data?.description ?? '';
+  } catch {
+    return undefined;
+  }
+}
+
+// Bookmarks.
+
+/** Removes the stored bookmark of the heading, inside the write that is open if there is one. */
+export function deleteStoredBookmark(ctx: AnnotationContext, headerId: string): void {
+  const bookmark = myBookmarks(ctx).find((stored) => stored.headerId === headerId);
+  if (!bookmark) return;
+  if (!safeWrite(ctx, (db) => void db.delete('Bookmark', bookmark._id))) return;
+  ctx.inject(deleteBookmarkSuccess(headerId));
+  ctx.inject(renameBookmarkStringToInitial(headerId));
+}
+
+/** Deletes the heading's bookmark on the service, then on the device. Never sent without an id. */
+export async function removeBookmarkOnline(
+  ctx: AnnotationContext,
+  headerId: string,
+): Promise<boolean> {
+  if (!headerId) return false;
+  const serviceBookmark = serviceBookmarksOf(ctx).find(
+    (bookmark) => bookmark.headerId === headerId,
+  );
+  if (!serviceBookmark?._id) return false;
+  try {
+    await ctx.dispatch(TocActions.deleteBookmark({ id: serviceBookmark._id })).unwrap();
+  } catch {
+    return false;
+  }
+  ctx.inject(deleteBookmarkSuccess(headerId));
+  ctx.inject(renameBookmarkStringToInitial(headerId));
+  deleteStoredBookmark(ctx, headerId);
+  ctx.onBookmarkHeadingReset?.();
+  void requestBookmarksList(ctx);
+  return true;
+}
+
+/** Keeps a bookmark on the device: synced after an online save, pending offline. */
+export function storeBookmarkLocally(
+  ctx: AnnotationContext,
+  { headerId, headerName, synced }: { headerId: string; headerName?: string; synced: boolean },
+): void {
+  const guideline = storedGuidelineOf(ctx);
+  if (!guideline) return;
+  const existing = myBookmarks(ctx, guideline).find((bookmark) => bookmark.headerId === headerId);
+  const time = nowOf(ctx);
+  if (!existing) {
+    const id = newObjectId(time);
+    const stored = safeWrite(ctx, (db) => {
+      db.create('Bookmark', {
+        _id: id,
+        userId: ctx.userId,
+        pdfName: ctx.pdfName,
+        headerName: headerName ?? '',
+        headerId,
+        pdfHtmlUrl: ctx.recordAddress,
+        pellixGuidelineId: ctx.guidelineId,
+        isOnlineSynced: synced,
+        isDeleted: false,
+        createdAt: time,
+        updatedAt: time,
+      });
+      db.appendToList('PellixGuideline', guideline._id, 'bookmark', id);
+    });
+    if (stored) ctx.inject(renameBookmarkString(headerId));
+    return;
+  }
+  // Added again offline over a removal not yet sent: the service still holds it, so nothing is pending.
+  if (synced || existing.isDeleted) {
+    const revived = safeWrite(ctx, (db) => {
+      db.update('Bookmark', existing._id, {
+        isOnlineSynced: true,
+        isDeleted: false,
+        updatedAt: time,
+      });
+    });
+    if (revived && !synced) ctx.inject(renameBookmarkString(headerId));
+  }
+}
+
+/** Saves a bookmark on the service and keeps it on the device as synced. */
+export async function saveBookmarkOnline(
+  ctx: AnnotationContext,
+  { headerId, headerName }: { headerId: string; headerName?: string },
+): Promise<boolean> {
+  try {
+    await ctx
+      .dispatch(
+        TocActions.makeBookmark({
+          pdfName: ctx.pdfName,
+          headerName,
+          headerId,
+          pdfHtmlUrl: ctx.recordAddress,
+          pellixGuidelineId: ctx.guidelineId,
+        }),
+      )
+      .unwrap();
+  } catch (error) {
+    showToast({ isError: true, message: failureMessage(error) });
+    return false;
+  }
+  storeBookmarkLocally(ctx, { headerId, headerName, synced: true });
+  ctx.inject(renameBookmarkString(headerId));
+  void requestBookmarksList(ctx);
+  return true;
+}
+
+/**
+ * Removes a bookmark while offline: one the service holds becomes a tombstone, sent at the next online
+ * list answer; one only the device holds goes at once.
+ */
+export function removeBookmarkOffline(ctx: AnnotationContext, headerId: string): void {
+  const bookmark = myBookmarks(ctx).find((stored) => stored.headerId === headerId);
+  if (!bookmark) return;
+  const onService =
+    bookmark.isOnlineSynced ||
+    serviceBookmarksOf(ctx).some((serviceBookmark) => serviceBookmark.headerId === headerId);
+  if (!onService) {
+    deleteStoredBookmark(ctx, headerId);
+    return;
+  }
+  const marked = safeWrite(ctx, (db) => {
+    db.update('Bookmark', bookmark._id, {
+      isDeleted: true,
+      isOnlineSynced: false,
+      updatedAt: nowOf(ctx),
+    });
+  });
+  if (!marked) return;
+  ctx.inject(deleteBookmarkSuccess(headerId));
+  ctx.inject(renameBookmarkStringToInitial(headerId));
+  ctx.onBookmarkHeadingReset?.();
+}
+
+/** Sends what was made or changed offline; run once this guideline's lists have answered. */
+export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => void): Promise<void> {
+  for (const note of myNotes(ctx).filter(isPending)) {
+    // A note without text cannot be kept by the service; it stays on the device.
+    if (!note.description?.trim()) continue;
+    await saveNoteOnline(ctx, {
+      headerId: note.headerId!,
+      text: '',
+      pushed: note,
+      onSent: onNoteSent,
+    });
+  }
+  for (const bookmark of myBookmarks(ctx).filter(isPending)) {
+    await saveBookmarkOnline(ctx, {
+      headerId: bookmark.headerId!,
+      headerName: bookmark.headerName,
+    });
+  }
+}
+
+/** Records for the page at a load end: online the service's lists, offline the stored ones. */
+export function pageLists(ctx: AnnotationContext, isOnline: boolean) {
+  if (isOnline) {
+    const notes = serviceNotesOf(ctx);
+    const bookmarks = serviceBookmarksOf(ctx);
+    return { notes, bookmarks, renamedNotes: notes, renamedBookmarks: bookmarks };
+  }
+  const guideline = storedGuidelineOf(ctx);
+  // A removal waiting for the service shows as removed: no icon, and the entry offers to add it again.
+  const notes = myNotes(ctx, guideline).filter((note) => !note.isDeleted);
+  const bookmarks = myBookmarks(ctx, guideline).filter((bookmark) => !bookmark.isDeleted);
+  return { notes, bookmarks, renamedNotes: notes, renamedBookmarks: bookmarks };
+}

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+
+import type { ModalHandle } from '@/components/sheets';
+import type { ObjectDatabase } from '@/data/database';
+import { AuthSelectors, useAppDispatch, useAppSelector, type RootState } from '@/data/store';
+
+import {
+  loadNoteText,
+  myNotes,
+  pushPending,
+  removeBookmarkOffline,
+  removeBookmarkOnline,
+  requestBookmarksList,
+  requestNotesList,
+  saveBookmarkOnline,
+  saveNoteOffline,
+  saveNoteOnline,
+  serviceNotesOf,
+  storeBookmarkLocally,
+  type AnnotationContext,
+} from './readerAnnotations';
+import { textField, type ReaderMessage } from './readerMessage';
+import { showBookmarkIconScript } from './pageScripts';
+
+export const EDIT_SHEET_DELAY_MS = 400;
+
+export interface PdfViewInput {
+  db: ObjectDatabase;
+  guidelineId: string;
+  pdfName: string;
+  recordAddress: string;
+  isNetOn: boolean;
+  inject: (script: string) => void;
+  notesSheet: RefObject<ModalHandle | null>;
+}
+
+/** Notes and bookmarks of the reader: the sheet, the page's note and bookmark messages, and the sync. */
+export function usePdfView({
+  db,
+  guidelineId,
+  pdfName,
+  recordAddress,
+  isNetOn,
+  inject,
+  notesSheet,
+}: PdfViewInput) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const userId = useAppSelector(AuthSelectors.getSignInUser)?.userId ?? '';
+
+  const [notes, setNotesText] = useState('');
+  const [notesHeaderId, setNotesHeaderId] = useState('');
+  const [bookmarkHeaderId, setBookmarkHeaderId] = useState('');
+  const [isModalClose, setIsModalClose] = useState(false);
+  const htmlData = useRef<ReaderMessage | null>(null);
+  // Text the user typed is never replaced by text that arrives later.
+  const typed = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const current: AnnotationContext = {
+    db,
+    dispatch,
+    getState: store.getState,
+    guidelineId,
+    userId,
+    pdfName,
+    recordAddress,
+    inject,
+    onBookmarkHeadingReset: () => setBookmarkHeaderId(''),
+  };
+  // The rules run from events and answers, and always see the latest values.
+  const context = useRef<AnnotationContext>(current);
+  useLayoutEffect(() => {
+    context.current = current;
+  });
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    notesSheet.current?.closeModal();
+    setIsModalClose(true);
+  }, [notesSheet]);
+
+  // Online (at the opening and whenever the network returns): both lists, then what waits to be sent.
+  useEffect(() => {
+    if (!isNetOn || !guidelineId) return;
+    let active = true;
+    const ctx = context.current;
+    void Promise.all([requestNotesList(ctx), requestBookmarksList(ctx)]).then(
+      ([notesOk, bookmarksOk]) => {
+        if (active && notesOk && bookmarksOk) void pushPending(context.current, closeSheet);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [isNetOn, guidelineId, closeSheet]);
+
+  const setNotes = (text: string) => {
+    typed.current = true;
+    setNotesText(text);
+  };
+
+  const headingName = (headerId: string) => {
+    const message = htmlData.current;
+    return message && message.headerId === headerId ? textField(message, 'headerName') : undefined;
+  };
+
+  const openForNewNote = (headerId: string) => {
+    typed.current = false;
+    setNotesHeaderId(headerId);
+    setNotesText('');
+    setIsModalClose(false);
+    notesSheet.current?.openModal();
+  };
+
+  const openForEdit = async (headerId: string) => {
+    typed.current = false;
+    setNotesHeaderId(headerId);
+    const ctx = context.current;
+    const stored = myNotes(ctx).find((note) => note.headerId === headerId && !note.isDeleted);
+    let text: string | undefined = stored?.description ?? '';
+    if (isNetOn) {
+      const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
+      if (serviceNote) text = await loadNoteText(ctx, serviceNote._id);
+    }
+    // The text could not be read: the sheet stays closed.
+    if (text === undefined) return;
+    const loaded = text;
+    if (!typed.current) setNotesText(loaded);
+    later(() => notesSheet.current?.openModal(), EDIT_SHEET_DELAY_MS);
+  };
+
+  const onSave = async () => {
+    const headerId = notesHeaderId;
+    if (!headerId) return;
+    const ctx = context.current;
+    const hasNote =
+      myNotes(ctx).some((note) => note.headerId === headerId) ||
+      (isNetOn && serviceNotesOf(ctx).some((note) => note.headerId === headerId));
+    // Blanks alone are no note; an existing note keeps its text.
+    if (!notes.trim() && !hasNote) return;
+    const save = { headerId, text: notes, headerName: headingName(headerId) };
+    if (isNetOn) {
+      await saveNoteOnline(ctx, { ...save, onSent: closeSheet });
+      return;
+    }
+    if (saveNoteOffline(ctx, save)) notesSheet.current?.closeModal();
+  };
+
+  /** The page's note and bookmark messages. */
+  const handleAnnotationMessage = (message: ReaderMessage) => {
+    if (textField(message, 'headerName')) htmlData.current = message;
+    const headerId = textField(message, 'headerId') ?? '';
+    const ctx = context.current;
+    switch (message.type) {
+      case 'takeNoteClicked':
+        openForNewNote(headerId);
+        return;
+      case 'editNoteClicked':
+        void openForEdit(headerId);
+        return;
+      case 'bookmarkClicked': {
+        setBookmarkHeaderId(headerId);
+        inject(showBookmarkIconScript(headerId));
+        const headerName = textField(message, 'headerName');
+        if (isNetOn) void saveBookmarkOnline(ctx, { headerId, headerName });
+        else storeBookmarkLocally(ctx, { headerId, headerName, synced: false });
+        return;
+      }
+      case 'bookmarkRemoved':
+        if (isNetOn) void removeBookmarkOnline(ctx, headerId);
+        else removeBookmarkOffline(ctx, headerId);
+        return;
+      default:
+    }
+  };
+
+  return {
+    notes,
+    setNotes,
+    notesHeaderId,
+    bookmarkHeaderId,
+    isModalClose,
+    onSave,
+    handleAnnotationMessage,
+    annotationContext: context,
+  };
+}
