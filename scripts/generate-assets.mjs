@@ -3,10 +3,12 @@
 // picture is drawn here as SVG. Text is set in Mulish (Open Font Licence). The output is deterministic,
 // so running the script again without changes rewrites identical files.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { pictureFile, screenshotKeys } from './tutorial-screenshots.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -519,15 +521,20 @@ function appIcon() {
 
 // ---------------------------------------------------------------------------------------------
 
-function clean(dir) {
+// Tutorial pictures taken as screenshots of the app (`npm run screenshots`) are not drawn here: the
+// files stay, and only a missing one gets a drawn stand-in.
+const screenshots = new Set(screenshotKeys);
+const isScreenshot = (fileName) => screenshots.has(fileName.replace(/(@\d+x)?\.png$/, ''));
+
+function clean(dir, keep = () => false) {
   mkdirSync(dir, { recursive: true });
   for (const name of readdirSync(dir)) {
-    if (name.endsWith('.png')) rmSync(join(dir, name));
+    if (name.endsWith('.png') && !keep(name)) rmSync(join(dir, name));
   }
 }
 
 clean(iconDir);
-clean(imageDir);
+clean(imageDir, isScreenshot);
 
 for (const [name, icon] of Object.entries(icons)) {
   writeScaled(iconDir, name, icon.svg, icon.size, [1, 2, 3]);
@@ -560,8 +567,13 @@ writeScaled(imageDir, 'NoNotification', emptyState('bell-off'), 200, [1, 2, 3]);
 writeScaled(imageDir, 'NoBookmark', emptyState('bookmark'), 200, [1, 2, 3]);
 writeScaled(imageDir, 'NoFavorites', emptyState('star'), 200, [1, 2, 3]);
 
+let keptScreenshots = 0;
 for (const [name, svg] of Object.entries(tutorials)) {
-  writeScaled(imageDir, name, svg, phone.width, [1, 2]);
+  const missing = [1, 2].filter(
+    (scale) => !screenshots.has(name) || !existsSync(pictureFile(name, scale)),
+  );
+  keptScreenshots += 2 - missing.length;
+  writeScaled(imageDir, name, svg, phone.width, missing);
 }
 
 writeScaled(imageDir, 'homeHeadIcon', headHomeIcon(), 24, [1, 2, 3]);
@@ -578,4 +590,6 @@ writeScaled(imageDir, 'launchScreen', splash(1242, 2436, 1242 * 0.8), 1242, [1])
 // The icons are derived from lucide-static, whose licence asks for its notice beside copies.
 writeFileSync(join(iconDir, 'LICENSE-lucide.txt'), readFileSync(join(lucideDir, '..', 'LICENSE')));
 
-console.log(`Wrote ${written} PNG files (${(bytes / 1024 / 1024).toFixed(2)} MB).`);
+console.log(
+  `Wrote ${written} PNG files (${(bytes / 1024 / 1024).toFixed(2)} MB); kept ${keptScreenshots} tutorial screenshots.`,
+);

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -51,7 +51,8 @@ export default function App() {
         <DatabaseProvider>
           {/* Edge to edge: the bar is transparent and the app draws under it. */}
           <StatusBar style="dark" />
-          <SafeAreaProvider style={{ flex: 1 }}>
+          {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}
+          <SafeAreaProvider style={{ flex: 1 }} initialMetrics={initialWindowMetrics}>
             <AppContainer />
           </SafeAreaProvider>
         </DatabaseProvider>
