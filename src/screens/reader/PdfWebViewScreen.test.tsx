@@ -1,11 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { showToast } from '@/components/toast';
 import { createReadyStore } from '@/components/testUtils';
+import { navigationRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import type { ObjectDatabase } from '@/data/database';
+import { DatabaseContextProvider, type ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
-import { authActions } from '@/data/store';
+import { authActions, TocActions, TocSelectors } from '@/data/store';
+import { signedInApp, startHarness, type Harness } from '@/data/store/__tests__/serviceHarness';
 import {
   analyticsEventsForTests,
   resetAnalyticsForTests,
@@ -190,4 +197,205 @@ describe('the reader', () => {
     expect(screen.getByTestId('reader.notes.sheet')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ isError: true }));
   });
+});
+
+describe('the notes sheet following its heading’s note', () => {
+  const OTHER_SCREEN = 'OtherScreen';
+  const FIXTURE_TEXT = "A first member's sample note (fictional).";
+  let harness: Harness;
+  let userId: string;
+
+  beforeEach(async () => {
+    jest.useRealTimers();
+    harness = await startHarness();
+    const app = await signedInApp();
+    store = app.store;
+    userId = app.user.userId!;
+    database.write(() => database.create('PellixGuideline', storedGuidelineRecord({ _id: G1 })));
+  });
+  afterEach(() => harness.close());
+
+  /** The reader with a second screen to go to and come back from. */
+  async function openReader(online: boolean) {
+    store.dispatch(authActions.setInternetState(online));
+    const Stack = createNativeStackNavigator();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 812 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <DatabaseContextProvider database={database}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={ROUTES.PdfWebViewScreen}
+                  component={PdfWebViewScreen}
+                  initialParams={{
+                    title: 'Sample guideline',
+                    pdfData: { _id: G1, pellixGuidelineId: G1, savedHtml: PAGE },
+                  }}
+                />
+                <Stack.Screen name={OTHER_SCREEN} component={View} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DatabaseContextProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    // The lists the reader asks for when it opens online have answered.
+    if (online) {
+      await waitFor(() => expect(TocSelectors.getNotesData(store.getState())).not.toEqual([]));
+    }
+  }
+
+  const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  // Read also while another screen is in front and the reader is hidden from accessibility.
+  const sheetText = () =>
+    screen.getByTestId('reader.notes.input', { includeHiddenElements: true }).props.value;
+  const takeNote = (headerId: string) =>
+    post({ type: 'takeNoteClicked', headerId, headerName: `${headerId} name` });
+
+  function storeNote(headerId: string, fields: Record<string, unknown>) {
+    const id = `${headerId.replace(/\D/g, '')}`.padStart(24, 'c');
+    database.write(() => {
+      database.create('Note', {
+        _id: id,
+        userId,
+        headerId,
+        headerName: `${headerId} name`,
+        pellixGuidelineId: G1,
+        isOnlineSynced: true,
+        isDeleted: false,
+        ...fields,
+      });
+      database.appendToList('PellixGuideline', G1, 'notes', id);
+    });
+  }
+
+  // Each trigger: how the reader starts, the sheet heading, and what then changes.
+  const triggers: [
+    string,
+    { online: boolean; headerId: string; arrange?: () => void; change: () => Promise<unknown> },
+    string,
+  ][] = [
+    [
+      'a new sheet heading with a service note',
+      { online: true, headerId: 'section-g1-2', change: () => settle(0) },
+      FIXTURE_TEXT,
+    ],
+    [
+      'a new shared notes list',
+      {
+        online: true,
+        headerId: 'section-g1-8',
+        // Another screen makes a note for the heading and asks for the list.
+        change: async () => {
+          await act(async () => {
+            await store
+              .dispatch(
+                TocActions.makeNote({
+                  description: 'Made elsewhere',
+                  headerId: 'section-g1-8',
+                  pellixGuidelineId: G1,
+                }),
+              )
+              .unwrap();
+            await store
+              .dispatch(
+                TocActions.getNotesList({ pageNo: '1', limit: '15', pellixGuidelineId: [G1] }),
+              )
+              .unwrap();
+          });
+        },
+      },
+      'Made elsewhere',
+    ],
+    [
+      'the network going off',
+      {
+        online: true,
+        headerId: 'section-g1-5',
+        arrange: () => storeNote('section-g1-5', { description: 'Device copy' }),
+        change: async () => act(() => void store.dispatch(authActions.setInternetState(false))),
+      },
+      'Device copy',
+    ],
+    [
+      'the reader coming back to the front',
+      {
+        online: false,
+        headerId: 'section-g1-3',
+        // The note is written on another screen while the reader is behind it.
+        change: async () => {
+          act(() => navigationRef.navigate(OTHER_SCREEN));
+          storeNote('section-g1-3', { description: 'Written elsewhere', isOnlineSynced: false });
+          await settle(50);
+          act(() => navigationRef.goBack());
+        },
+      },
+      'Written elsewhere',
+    ],
+  ];
+
+  it.each(triggers)('puts the note’s text into the sheet on %s', async (_, row, expected) => {
+    row.arrange?.();
+    await openReader(row.online);
+    await takeNote(row.headerId);
+    await row.change();
+    await waitFor(() => expect(sheetText()).toBe(expected));
+  });
+
+  it.each(triggers)('keeps what the user typed on %s', async (_, row) => {
+    row.arrange?.();
+    await openReader(row.online);
+    await takeNote(row.headerId);
+    fireEvent.changeText(screen.getByTestId('reader.notes.input'), 'Typed first');
+    await row.change();
+    await settle();
+    expect(sheetText()).toBe('Typed first');
+  });
+
+  it('puts nothing while another screen is in front, and catches up on coming back', async () => {
+    await openReader(false);
+    await takeNote('section-g1-3');
+    act(() => navigationRef.navigate(OTHER_SCREEN));
+    storeNote('section-g1-3', { description: 'Written elsewhere' });
+    act(() => void store.dispatch(authActions.setInternetState(true)));
+    act(() => void store.dispatch(authActions.setInternetState(false)));
+    await settle(50);
+    expect(sheetText()).toBe('');
+    act(() => navigationRef.goBack());
+    expect(sheetText()).toBe('Written elsewhere');
+  });
+
+  it('going offline leaves the text when the stored note is a removal not yet sent', async () => {
+    await openReader(true);
+    await takeNote('section-g1-2');
+    await waitFor(() => expect(sheetText()).toBe(FIXTURE_TEXT));
+    const [mirrored] = database.objects('PellixGuideline')[0].notes;
+    database.write(() =>
+      database.update('Note', mirrored._id, {
+        description: 'Removed here',
+        isDeleted: true,
+        isOnlineSynced: false,
+      }),
+    );
+    act(() => void store.dispatch(authActions.setInternetState(false)));
+    await settle(50);
+    expect(sheetText()).toBe(FIXTURE_TEXT);
+  });
+
+  it.each(['editNoteClicked', 'takeNoteClicked'])(
+    'never puts a heading’s text into a sheet opened meanwhile for another heading (%s first)',
+    async (type) => {
+      await openReader(true);
+      await post({ type, headerId: 'section-g1-2', headerName: '2. Sample' });
+      await takeNote('section-g1-8');
+      await settle(600);
+      expect(sheetText()).toBe('');
+    },
+  );
 });

@@ -1,9 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ModalHandle } from '@/components/sheets';
 import type { ObjectDatabase } from '@/data/database';
-import { AuthSelectors, useAppDispatch, useAppSelector, type RootState } from '@/data/store';
+import {
+  AuthSelectors,
+  TocSelectors,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/data/store';
 
 import {
   loadNoteText,
@@ -47,6 +54,7 @@ export function usePdfView({
 }: PdfViewInput) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const navigation = useNavigation();
   const userId = useAppSelector(AuthSelectors.getSignInUser)?.userId ?? '';
 
   const [notes, setNotesText] = useState('');
@@ -56,6 +64,8 @@ export function usePdfView({
   const htmlData = useRef<ReaderMessage | null>(null);
   // Text the user typed is never replaced by text that arrives later.
   const typed = useRef(false);
+  // The sheet heading as answers and subscriptions see it when they arrive.
+  const sheetHeading = useRef('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const current: AnnotationContext = {
@@ -107,6 +117,51 @@ export function usePdfView({
     };
   }, [isNetOn, guidelineId, closeSheet]);
 
+  /** A note's text goes into the sheet only while the sheet is still on its heading and untouched. */
+  const putSheetText = useCallback((headerId: string, text: string | undefined) => {
+    if (text === undefined || typed.current || sheetHeading.current !== headerId) return;
+    setNotesText(text);
+  }, []);
+
+  /** The sheet follows its heading's note: online the service's text, offline the stored one. */
+  const refreshSheetText = useCallback(() => {
+    const headerId = sheetHeading.current;
+    if (!headerId || typed.current || !navigation.isFocused()) return;
+    const ctx = context.current;
+    if (AuthSelectors.getInternetStatus(ctx.getState())) {
+      const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
+      if (serviceNote) {
+        void loadNoteText(ctx, serviceNote._id).then((text) => putSheetText(headerId, text));
+      }
+      return;
+    }
+    const stored = myNotes(ctx).find((note) => note.headerId === headerId);
+    if (stored && !stored.isDeleted) putSheetText(headerId, stored.description ?? '');
+  }, [navigation, putSheetText]);
+
+  // A new shared notes list, the network coming or going, and the reader coming back to the front.
+  useEffect(() => {
+    const watched = () => {
+      const state = store.getState();
+      return {
+        list: TocSelectors.getNotesData(state),
+        online: AuthSelectors.getInternetStatus(state),
+      };
+    };
+    let last = watched();
+    const stopStore = store.subscribe(() => {
+      const next = watched();
+      if (next.list === last.list && next.online === last.online) return;
+      last = next;
+      refreshSheetText();
+    });
+    const stopFocus = navigation.addListener('focus', refreshSheetText);
+    return () => {
+      stopStore();
+      stopFocus();
+    };
+  }, [store, navigation, refreshSheetText]);
+
   const setNotes = (text: string) => {
     typed.current = true;
     setNotesText(text);
@@ -119,14 +174,19 @@ export function usePdfView({
 
   const openForNewNote = (headerId: string) => {
     typed.current = false;
+    const isNewHeading = sheetHeading.current !== headerId;
+    sheetHeading.current = headerId;
     setNotesHeaderId(headerId);
     setNotesText('');
     setIsModalClose(false);
     notesSheet.current?.openModal();
+    if (isNewHeading) refreshSheetText();
   };
 
+  // Loads the heading's text itself, so a new heading needs no separate refresh here.
   const openForEdit = async (headerId: string) => {
     typed.current = false;
+    sheetHeading.current = headerId;
     setNotesHeaderId(headerId);
     const ctx = context.current;
     const stored = myNotes(ctx).find((note) => note.headerId === headerId && !note.isDeleted);
@@ -135,10 +195,9 @@ export function usePdfView({
       const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
       if (serviceNote) text = await loadNoteText(ctx, serviceNote._id);
     }
-    // The text could not be read: the sheet stays closed.
-    if (text === undefined) return;
-    const loaded = text;
-    if (!typed.current) setNotesText(loaded);
+    // The text could not be read, or the sheet was meanwhile opened for another heading: it stays closed.
+    if (text === undefined || sheetHeading.current !== headerId) return;
+    putSheetText(headerId, text);
     later(() => notesSheet.current?.openModal(), EDIT_SHEET_DELAY_MS);
   };
 
