@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openedUrlsForTests } from '@/platform/links';
 
 import { alertsShownForTests, pressAlertButtonForTests, resetAlertsForTests } from '@/platform/alerts/testing';
 import { speechTesting } from '@/platform/speech/testing';
@@ -89,10 +89,10 @@ describe('ensureMicrophonePermission on iOS', () => {
     await ensureMicrophonePermission();
     expect(alertsShownForTests[0].title).toBe('Microphone Permission Blocked');
     expect(alertsShownForTests[0].buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openedUrlsForTests.length = 0;
     pressAlertButtonForTests('Open Settings');
-    await Promise.resolve();
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(openedUrlsForTests).toEqual(['app-settings:']);
   });
 });
 

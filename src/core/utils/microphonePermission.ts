@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { showAlert } from '@/platform/alerts';
+import { openAppSettings as openSystemSettings } from '@/platform/links';
 import { isAndroid, isIOS, isWeb } from '@/platform/detection';
 import {
   getMicrophonePermission,
@@ -23,7 +22,7 @@ export const BLOCKED_MESSAGE_IOS = 'Please enable microphone and speech recognit
 // A settings page that fails to open leaves the alert closed and nothing else to do.
 function openAppSettings(): Promise<void> {
   return Promise.resolve()
-    .then(() => Linking.openSettings())
+    .then(() => openSystemSettings())
     .catch(() => undefined);
 }
 

@@ -18,6 +18,9 @@ export const fakeLinks: LinksFacility = {
     openedUrlsForTests.push(url);
   },
   canOpenUrl: async (url) => isOpenableInBrowser(url),
+  async openAppSettings() {
+    openedUrlsForTests.push('app-settings:');
+  },
 };
 
 export function setInitialLinkForTests(url: string | null): void {

@@ -14,6 +14,7 @@ const links: LinksFacility = {
     await Linking.openURL(url);
   },
   canOpenUrl: (url) => Linking.canOpenURL(url).catch(() => false),
+  openAppSettings: () => Linking.openSettings(),
 };
 
-export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl } = links;
+export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } = links;

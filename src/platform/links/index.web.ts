@@ -21,6 +21,10 @@ const links: LinksFacility = {
     window.open(url, '_blank', 'noopener');
   },
   canOpenUrl: async (url) => isOpenableInBrowser(url),
+  // A page cannot open the browser's site settings.
+  openAppSettings: async () => {
+    throw new Error('The browser has no settings page for this app');
+  },
 };
 
-export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl } = links;
+export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } = links;

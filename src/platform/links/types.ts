@@ -6,4 +6,6 @@ export interface LinksFacility {
   /** Opens the address outside the app; rejects when it cannot be opened. */
   openExternalUrl(url: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
+  /** Opens the system's settings page of this app; rejects where there is none. */
+  openAppSettings(): Promise<void>;
 }
