@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const member = { email: 'member1@example.org', password: 'Sample#2027' };
+import { MEMBER } from './session';
 
 /** testIDs of the account screens that these stories touch. */
 const Account = Object.freeze({
@@ -75,7 +74,13 @@ async function walkTutorial(page: Page, shot: (name: string) => Promise<string>)
   await page.getByTestId(Account.next).click();
 }
 
-async function signIn(page: Page, email = member.email, password = member.password) {
+/** A fresh start, past the splash to the tutorial. */
+async function openTutorial(app: { openApp(): Promise<void> }, page: Page) {
+  await app.openApp();
+  await expect(page.getByTestId(Account.tutorial)).toBeVisible({ timeout: 10_000 });
+}
+
+async function signIn(page: Page, email = MEMBER.email, password = MEMBER.password) {
   await page.getByTestId(Account.email).fill(email);
   await page.getByTestId(Account.password).fill(password);
   await page.getByTestId(Account.submit).click();
@@ -122,8 +127,7 @@ test.describe('first run', () => {
     app,
     page,
   }) => {
-    await app.openApp();
-    await expect(page.getByTestId(Account.tutorial)).toBeVisible({ timeout: 10_000 });
+    await openTutorial(app, page);
     await page.getByTestId(Account.skip).click();
     await page.getByTestId(Account.accept).click();
     await expect(page.getByTestId(Account.consent)).toHaveCount(0);
@@ -138,8 +142,7 @@ test.describe('first run', () => {
     app,
     page,
   }) => {
-    await app.openApp();
-    await expect(page.getByTestId(Account.tutorial)).toBeVisible({ timeout: 10_000 });
+    await openTutorial(app, page);
     await page.getByTestId(Account.next).click();
     await pageSettled(page, 1);
     await app.restart();
@@ -151,8 +154,7 @@ test.describe('first run', () => {
     app,
     page,
   }) => {
-    await app.openApp();
-    await expect(page.getByTestId(Account.tutorial)).toBeVisible({ timeout: 10_000 });
+    await openTutorial(app, page);
     await page.getByTestId(Account.skip).click();
     await page.getByTestId(Account.backdrop).click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId(Account.consent)).toHaveCount(0);
@@ -197,8 +199,8 @@ test.describe('sign-in errors', () => {
     await openSignIn(app, page);
     const sent = signInRequests(page);
     // Blanks typed around the address never reach the entry.
-    await page.getByTestId(Account.email).pressSequentially(`  ${member.email} `);
-    await expect(page.getByTestId(Account.email)).toHaveValue(member.email);
+    await page.getByTestId(Account.email).pressSequentially(`  ${MEMBER.email} `);
+    await expect(page.getByTestId(Account.email)).toHaveValue(MEMBER.email);
     await page.getByTestId(Account.password).fill('Wrong#2027');
     await page.getByTestId(Account.submit).click();
     await expect(page.getByTestId(Account.errorToast)).toContainText(
@@ -206,7 +208,7 @@ test.describe('sign-in errors', () => {
     );
     await expect(page.getByTestId(Account.errorToast)).toHaveCount(1);
     await expect(page.getByTestId(Account.loader)).toHaveCount(0);
-    await expect(page.getByTestId(Account.email)).toHaveValue(member.email);
+    await expect(page.getByTestId(Account.email)).toHaveValue(MEMBER.email);
     await expect(page.getByTestId(Account.password)).toHaveValue('Wrong#2027');
     expect(sent).toHaveLength(1);
     await app.shot('wrong-password');
@@ -217,8 +219,8 @@ test.describe('sign-in errors', () => {
     page,
   }) => {
     await openSignIn(app, page);
-    await page.getByTestId(Account.email).fill(member.email);
-    await page.getByTestId(Account.password).fill(member.password);
+    await page.getByTestId(Account.email).fill(MEMBER.email);
+    await page.getByTestId(Account.password).fill(MEMBER.password);
 
     await app.goOffline();
     await expect(page.getByTestId(Account.noInternet)).toBeVisible();
@@ -233,7 +235,7 @@ test.describe('sign-in errors', () => {
     await expect(page.getByTestId(Account.noInternet)).toBeVisible();
     await page.getByTestId(Account.refresh).click();
     await expect(page.getByTestId(Account.signIn)).toBeVisible();
-    await expect(page.getByTestId(Account.email)).toHaveValue(member.email);
-    await expect(page.getByTestId(Account.password)).toHaveValue(member.password);
+    await expect(page.getByTestId(Account.email)).toHaveValue(MEMBER.email);
+    await expect(page.getByTestId(Account.password)).toHaveValue(MEMBER.password);
   });
 });

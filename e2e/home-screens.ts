@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { PERSISTED_ENTRY } from './shell-screens';
+import { type SignedIn, storeSignIn } from './session';
 
 /** testIDs of the Home tab that its stories look for. */
 export const Home = Object.freeze({
@@ -40,56 +40,13 @@ export const FavouritesScreen = Object.freeze({
   empty: 'favourites.empty',
 });
 
-export const MEMBER = { email: 'member1@example.org', password: 'Sample#2027' };
-
-export interface SignedIn {
-  accessToken: string;
-  userId: string;
-}
-
-/** Stores a signed-in session of the first sample member, as the sign-in screen would, before a restart. */
-export async function storeSignIn(page: Page): Promise<SignedIn> {
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key), PERSISTED_ENTRY))
-    .not.toBeNull();
-  return page.evaluate(
-    async ({ key, member }) => {
-      const response = await fetch('/orvane/api/v1/user/login', {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Basic ${btoa('sample-client:sample01')}`,
-          api_Key: '20270',
-        },
-        body: JSON.stringify(member),
-      });
-      const user = (await response.json()).data;
-      const entry = JSON.parse(localStorage.getItem(key)!);
-      const auth = JSON.parse(entry.auth);
-      entry.auth = JSON.stringify({
-        ...auth,
-        tutorial: { isTutorial: true },
-        userSignIn: { ...auth.userSignIn, user },
-        loginToken: {
-          accessToken: user.accessToken,
-          refreshToken: user.refreshToken,
-          userType: user.userType,
-        },
-      });
-      localStorage.setItem(key, JSON.stringify(entry));
-      return { accessToken: user.accessToken as string, userId: user.userId as string };
-    },
-    { key: PERSISTED_ENTRY, member: MEMBER },
-  );
-}
-
 /** Opens the app signed in, on the home screen. */
 export async function openHomeSignedIn(
   page: Page,
   app: { openApp(): Promise<void>; restart(): Promise<void> },
 ): Promise<SignedIn> {
   await app.openApp();
-  const user = await storeSignIn(page);
+  const user = await storeSignIn(page, { tutorialSeen: true });
   await app.restart();
   await expect(page.getByTestId(Home.screen)).toBeVisible({ timeout: 15_000 });
   return user;

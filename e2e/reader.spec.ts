@@ -1,9 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PERSISTED_ENTRY } from './shell-screens';
+import { openHomeSignedIn } from './home-screens';
 
-const member = { email: 'member1@example.org', password: 'Sample#2027' };
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
 
@@ -30,45 +29,6 @@ const Reader = Object.freeze({
 });
 
 const API = '/orvane/api';
-
-/** Signs in against the sample service, as the sign-in screen would, and stores the session. */
-async function signIn(page: Page): Promise<string> {
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key), PERSISTED_ENTRY))
-    .not.toBeNull();
-  const answer = await page.evaluate(async (credentials) => {
-    const response = await fetch('/orvane/api/v1/user/login', {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Basic ${btoa('sample-client:sample01')}`,
-        api_Key: '20270',
-      },
-      body: JSON.stringify(credentials),
-    });
-    return response.json();
-  }, member);
-  const user = answer.data as { accessToken: string; refreshToken: string; userType: string };
-  await page.evaluate(
-    ({ key, user: signedIn }) => {
-      const entry = JSON.parse(localStorage.getItem(key)!);
-      const auth = JSON.parse(entry.auth);
-      entry.auth = JSON.stringify({
-        ...auth,
-        tutorial: { isTutorial: true },
-        userSignIn: { ...auth.userSignIn, user: signedIn },
-        loginToken: {
-          accessToken: signedIn.accessToken,
-          refreshToken: signedIn.refreshToken,
-          userType: signedIn.userType,
-        },
-      });
-      localStorage.setItem(key, JSON.stringify(entry));
-    },
-    { key: PERSISTED_ENTRY, user },
-  );
-  return user.accessToken;
-}
 
 /** What the service holds for the member, read as the app would. */
 async function serviceList(page: Page, token: string, kind: 'notes' | 'bookmarks') {
@@ -108,17 +68,6 @@ async function restartOffline(
 async function download(page: Page, guidelineId: string) {
   await page.getByTestId(Reader.download(guidelineId)).click();
   await expect(page.getByTestId(Reader.downloaded(guidelineId))).toBeVisible({ timeout: 30_000 });
-}
-
-async function startSignedIn(
-  page: Page,
-  app: { openApp(path?: string): Promise<void>; restart(): Promise<void> },
-) {
-  await app.openApp();
-  const token = await signIn(page);
-  await app.restart();
-  await expect(page.getByTestId(Reader.home)).toBeVisible({ timeout: 15_000 });
-  return token;
 }
 
 /** TOC tab → the guideline's Content tab → a top entry opened → its nested heading. */
@@ -167,7 +116,7 @@ test.describe('the reader from the table of contents', () => {
     app,
     page,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-2');
     await expect(page.getByTestId(Reader.loader)).toBeVisible();
     await expect(page.getByTestId(Reader.page).locator('xpath=..')).toHaveCSS('opacity', '0');
@@ -197,7 +146,7 @@ test.describe('the reader from the table of contents', () => {
     page,
     service,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     const pdfUrl = encodeURIComponent(`${service.url}/media/guidelines/g1.html`);
     await app.openApp(`/?pdfUrl=${pdfUrl}&title=Sample&_id=${G1}`);
     await expect(page.getByTestId(Reader.screen)).toBeVisible({ timeout: 15_000 });
@@ -213,7 +162,7 @@ test.describe('reading offline', () => {
     app,
     page,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     await download(page, G1);
     await restartOffline(page, app);
     await openHeadingFromToc(page, G1, 'section-g1-2', 'section-g1-2-1');
@@ -246,7 +195,7 @@ test.describe('reading offline', () => {
     app,
     page,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     await openHeadingFromToc(page, G2, 'section-g2-1', 'section-g2-1-1');
     await pageShown(page);
     await app.goOffline();
@@ -274,7 +223,7 @@ test.describe('notes', () => {
     app,
     page,
   }) => {
-    const token = await startSignedIn(page, app);
+    const { accessToken: token } = await openHomeSignedIn(page, app);
     await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
     await pageShown(page);
     await writeNote(page, 'section-g1-3-1', 'An online sample note');
@@ -292,7 +241,7 @@ test.describe('notes', () => {
     app,
     page,
   }) => {
-    const token = await startSignedIn(page, app);
+    const { accessToken: token } = await openHomeSignedIn(page, app);
     await download(page, G1);
     await app.goOffline();
     await openHeadingFromToc(page, G1, 'section-g1-4', 'section-g1-4-1');
@@ -334,7 +283,7 @@ test.describe('bookmarks', () => {
     app,
     page,
   }) => {
-    const token = await startSignedIn(page, app);
+    const { accessToken: token } = await openHomeSignedIn(page, app);
     await download(page, G1);
     await openHeadingFromToc(page, G1, 'section-g1-5', H);
     await pageShown(page);
@@ -396,7 +345,7 @@ test.describe('share and print', () => {
     app,
     page,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     await download(page, G1);
     await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
     await pageShown(page);
@@ -441,7 +390,7 @@ test.describe('what the reader does not listen to', () => {
     page,
     context,
   }) => {
-    await startSignedIn(page, app);
+    await openHomeSignedIn(page, app);
     await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
     await pageShown(page);
     // The app's own window, posing as the page.

@@ -1,50 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { PERSISTED_ENTRY, Shell } from './shell-screens';
-
-const member = { email: 'member1@example.org', password: 'Sample#2027' };
-
-/** Waits until the app has written its state once, so a story can change it before the next start. */
-async function storedAuth(page: Page): Promise<Record<string, unknown>> {
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PERSISTED_ENTRY)).not.toBeNull();
-  return page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!).auth), PERSISTED_ENTRY);
-}
-
-async function writeAuth(page: Page, auth: Record<string, unknown>) {
-  await page.evaluate(
-    ({ key, value }) => {
-      const entry = JSON.parse(localStorage.getItem(key)!);
-      entry.auth = JSON.stringify(value);
-      localStorage.setItem(key, JSON.stringify(entry));
-    },
-    { key: PERSISTED_ENTRY, value: auth },
-  );
-}
-
-/** Signs in against the sample service, as the sign-in screen would, and stores the session. */
-async function storeSignIn(page: Page) {
-  const auth = await storedAuth(page);
-  const answer = await page.evaluate(async (credentials) => {
-    const response = await fetch('/orvane/api/v1/user/login', {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Basic ${btoa('sample-client:sample01')}`,
-        api_Key: '20270',
-      },
-      body: JSON.stringify(credentials),
-    });
-    return response.json();
-  }, member);
-  const user = answer.data as { accessToken: string; refreshToken: string; userType: string };
-  expect(user.accessToken).toBeTruthy();
-  await writeAuth(page, {
-    ...auth,
-    userSignIn: { ...(auth.userSignIn as object), user },
-    loginToken: { accessToken: user.accessToken, refreshToken: user.refreshToken, userType: user.userType },
-  });
-}
+import { storedAuth, storeSignIn, writeAuth } from './session';
+import { Shell } from './shell-screens';
 
 test.describe('the first screen', () => {
   test('a fresh start shows the splash for about a second, then the tutorial', async ({ app, page }) => {

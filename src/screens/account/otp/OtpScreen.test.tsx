@@ -4,17 +4,13 @@ import { useEffect } from 'react';
 import { createReadyStore, renderWithApp } from '@/components/testUtils';
 import { showToast } from '@/components/toast';
 
-import { startAccountService } from '../accountTestApp';
+import { withAccountService } from '../accountTestApp';
 import { OtpScreen } from './OtpScreen';
 import { type OtpCodeState, useOtpCode } from './useOtpCode';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
-let harness: Awaited<ReturnType<typeof startAccountService>>;
-beforeAll(async () => {
-  harness = await startAccountService();
-});
-afterAll(() => harness.close());
+const service = withAccountService();
 afterEach(() => jest.useRealTimers());
 
 let latest: OtpCodeState;
@@ -61,15 +57,15 @@ describe('the code boxes', () => {
       );
     expect(submitDisabled()).toBe(false);
     const spies = focusSpies();
-    const asked = harness.seen.length;
+    const asked = service.harness.seen.length;
     fireEvent.press(screen.getByTestId('otp.resend'));
     // At once, before the request has answered.
     expect(spies[0]).toHaveBeenCalledTimes(1);
     expect(latest.otp).toEqual(['', '', '', '', '', '']);
     expect(submitDisabled()).toBe(true);
     expect(countdown()).toBe(' Resend code in 00:30');
-    await waitFor(() => expect(harness.seen.length).toBe(asked + 1));
-    expect(harness.last()).toMatchObject({
+    await waitFor(() => expect(service.harness.seen.length).toBe(asked + 1));
+    expect(service.harness.last()).toMatchObject({
       url: expect.stringMatching(/send-resend-otp$/),
       body: { email: 'member1@example.org' },
     });

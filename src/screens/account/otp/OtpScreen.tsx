@@ -1,13 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackgroundWrapper, CustomHeader } from '@/components/frame';
 import { CustomButton, CustomInput } from '@/components/fields';
-import { FullScreenLoader } from '@/components/loader';
 import { vh } from '@/core/metrics';
-import { navigateBack } from '@/core/navigation';
 import { Strings } from '@/core/strings';
-import { Colors, Fonts, Images } from '@/core/theme';
+import { Colors, Fonts } from '@/core/theme';
 
+import { CardFrame } from '../shared/CardFrame';
 import { ContactFooter } from '../shared/ContactFooter';
 import { formStyles } from '../shared/formStyles';
 import { secondsText } from './otpRules';
@@ -34,88 +32,70 @@ export function OtpScreen({
   const texts = Strings.Auth;
   const { otpRefList } = state;
   return (
-    <View style={styles.root} testID={testID}>
-      <BackgroundWrapper
-        backgroundImage={Images.ForgotPasswordBG}
-        styles={{ card: styles.card }}
-        testID={`${testID}.frame`}
-        headerComponent={
-          <CustomHeader
-            backArrow
-            onBackPress={navigateBack}
-            styles={{ container: styles.header }}
-            testID={`${testID}.header`}
+    <CardFrame isLoading={isVerifying} testID={testID}>
+      <Text allowFontScaling={false} style={formStyles.title}>
+        {title}
+      </Text>
+      <Text allowFontScaling={false} style={styles.codeText} testID={`${testID}.codeText`}>
+        {state.codeText}
+      </Text>
+      {showSpamHint ? (
+        <Text allowFontScaling={false} style={styles.hint}>
+          {texts.Didnt_recieve}
+        </Text>
+      ) : null}
+      <View style={styles.boxes}>
+        {state.otp.map((entry, index) => (
+          <CustomInput
+            key={index}
+            ref={otpRefList[index]}
+            testID={`${testID}.box.${index}`}
+            value={entry}
+            onChangeText={(value) => state.handleOtpChange(value, index)}
+            keyboardType="number-pad"
+            maxLength={1}
+            styles={{
+              container: styles.boxContainer,
+              inputContainer: styles.box,
+              input: styles.boxInput,
+            }}
           />
-        }
-      >
-        <Text allowFontScaling={false} style={formStyles.title}>
-          {title}
+        ))}
+      </View>
+      <View style={styles.resendRow}>
+        <Text allowFontScaling={false} style={styles.resendText}>
+          {texts.Didnt_GetOtp}
         </Text>
-        <Text allowFontScaling={false} style={styles.codeText} testID={`${testID}.codeText`}>
-          {state.codeText}
-        </Text>
-        {showSpamHint ? (
-          <Text allowFontScaling={false} style={styles.hint}>
-            {texts.Didnt_recieve}
-          </Text>
-        ) : null}
-        <View style={styles.boxes}>
-          {state.otp.map((entry, index) => (
-            <CustomInput
-              key={index}
-              ref={otpRefList[index]}
-              testID={`${testID}.box.${index}`}
-              value={entry}
-              onChangeText={(value) => state.handleOtpChange(value, index)}
-              keyboardType="number-pad"
-              maxLength={1}
-              styles={{
-                container: styles.boxContainer,
-                inputContainer: styles.box,
-                input: styles.boxInput,
-              }}
-            />
-          ))}
-        </View>
-        <View style={styles.resendRow}>
-          <Text allowFontScaling={false} style={styles.resendText}>
-            {texts.Didnt_GetOtp}
-          </Text>
-          {state.showResend ? (
-            <TouchableOpacity
-              onPress={state.handleResendCode}
-              accessibilityRole="button"
-              testID={`${testID}.resend`}
-            >
-              <Text allowFontScaling={false} style={[styles.resendText, styles.resendLink]}>
-                {texts.resendCode}
-              </Text>
-            </TouchableOpacity>
-          ) : (
-            <Text allowFontScaling={false} style={styles.resendText} testID={`${testID}.countdown`}>
-              {` ${texts.resend_code}${secondsText(state.timer)}`}
+        {state.showResend ? (
+          <TouchableOpacity
+            onPress={state.handleResendCode}
+            accessibilityRole="button"
+            testID={`${testID}.resend`}
+          >
+            <Text allowFontScaling={false} style={[styles.resendText, styles.resendLink]}>
+              {texts.resendCode}
             </Text>
-          )}
-        </View>
-        <View style={styles.button}>
-          <CustomButton
-            title={texts.Submit}
-            disabled={state.isSubmitDisabled}
-            onPress={() => void state.handleSubmit()}
-            testID={`${testID}.submit`}
-          />
-        </View>
-        {showContact ? <ContactFooter /> : null}
-      </BackgroundWrapper>
-      {isVerifying ? <FullScreenLoader /> : null}
-    </View>
+          </TouchableOpacity>
+        ) : (
+          <Text allowFontScaling={false} style={styles.resendText} testID={`${testID}.countdown`}>
+            {` ${texts.resend_code}${secondsText(state.timer)}`}
+          </Text>
+        )}
+      </View>
+      <View style={styles.button}>
+        <CustomButton
+          title={texts.Submit}
+          disabled={state.isSubmitDisabled}
+          onPress={() => void state.handleSubmit()}
+          testID={`${testID}.submit`}
+        />
+      </View>
+      {showContact ? <ContactFooter /> : null}
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: { marginTop: vh(90) },
-  card: { height: vh(640) },
   codeText: {
     fontFamily: Fonts.Regular,
     fontSize: vh(14),

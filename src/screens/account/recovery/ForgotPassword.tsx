@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomInput } from '@/components/fields';
 import { vh } from '@/core/metrics';
@@ -6,6 +6,7 @@ import { Strings } from '@/core/strings';
 import { Icons } from '@/core/theme';
 
 import { ContactFooter } from '../shared/ContactFooter';
+import { FormHeading } from '../shared/FormHeading';
 import { formStyles } from '../shared/formStyles';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useForgotPassword } from './useForgotPassword';
@@ -18,12 +19,7 @@ export function ForgotPasswordView({ state }: { state: ReturnType<typeof useForg
   const texts = Strings.Auth;
   return (
     <RecoveryFrame isLoading={state.isLoading} testID="forgotPassword.screen">
-      <Text allowFontScaling={false} style={formStyles.title}>
-        {texts.Forgot_password}
-      </Text>
-      <Text allowFontScaling={false} style={formStyles.subtitle}>
-        {texts.Forgot_Describe}
-      </Text>
+      <FormHeading title={texts.Forgot_password} subtitle={texts.Forgot_Describe} />
       <CustomInput
         testID="forgotPassword.email"
         label={texts.Email_address}

@@ -1,53 +1,25 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { BackgroundWrapper, CustomHeader } from '@/components/frame';
-import { FullScreenLoader } from '@/components/loader';
-import { globalMetrics, vh } from '@/core/metrics';
-import { navigateBack } from '@/core/navigation';
-import { Images } from '@/core/theme';
+import { globalMetrics } from '@/core/metrics';
 
-/** The frame of the recovery forms: their picture, a back arrow and a 640-unit card. */
-export function RecoveryFrame({
-  children,
-  isLoading,
-  testID,
-}: {
-  children: ReactNode;
-  isLoading: boolean;
-  testID: string;
-}) {
+import { CardFrame, type CardFrameProps } from '../shared/CardFrame';
+
+/** The card frame with a form that scrolls clear of the keyboard. */
+export function RecoveryFrame({ children, isLoading, testID }: CardFrameProps) {
   return (
-    <View style={styles.root} testID={testID}>
-      <BackgroundWrapper
-        backgroundImage={Images.ForgotPasswordBG}
-        styles={{ card: styles.card }}
-        testID={`${testID}.frame`}
-        headerComponent={
-          <CustomHeader
-            backArrow
-            onBackPress={navigateBack}
-            styles={{ container: styles.header }}
-            testID={`${testID}.header`}
-          />
-        }
+    <CardFrame isLoading={isLoading} testID={testID}>
+      <KeyboardAvoidingView
+        behavior={globalMetrics.isIos ? 'padding' : undefined}
+        style={styles.root}
       >
-        <KeyboardAvoidingView
-          behavior={globalMetrics.isIos ? 'padding' : undefined}
-          style={styles.root}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            {children}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </BackgroundWrapper>
-      {isLoading ? <FullScreenLoader /> : null}
-    </View>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { marginTop: vh(90) },
-  card: { height: vh(640) },
 });

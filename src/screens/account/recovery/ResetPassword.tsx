@@ -1,10 +1,14 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomInput } from '@/components/fields';
 import { vh } from '@/core/metrics';
 import { Strings } from '@/core/strings';
 import { Colors, Icons } from '@/core/theme';
 
+import { ErrorLine } from '../shared/ErrorLine';
+import { FieldIconButton } from '../shared/FieldIconButton';
+import { FooterLink } from '../shared/FooterLink';
+import { FormHeading } from '../shared/FormHeading';
 import { formStyles } from '../shared/formStyles';
 import { PasswordCriteria } from '../shared/PasswordCriteria';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -14,30 +18,16 @@ export function ResetPassword() {
   return <ResetPasswordView state={useResetPasswordScreen()} />;
 }
 
-const redText = (text: string, testID: string) =>
-  text !== '' ? (
-    <Text allowFontScaling={false} style={formStyles.errorText} testID={testID}>
-      {text}
-    </Text>
-  ) : null;
-
 export function ResetPasswordView({ state }: { state: ResetPasswordState }) {
   const texts = Strings.Auth;
   const { messages } = state;
-  const eye = (onPress: () => void, testID: string) => (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={Icons.eye} style={[formStyles.icon, styles.darkGrey]} resizeMode="contain" />
-    </TouchableOpacity>
-  );
   const keyIcon = <Image source={Icons.key} style={formStyles.icon} resizeMode="contain" />;
+  const eye = (onPress: () => void, testID: string) => (
+    <FieldIconButton source={Icons.eye} style={styles.darkGrey} onPress={onPress} testID={testID} />
+  );
   return (
     <RecoveryFrame isLoading={state.isLoading} testID="resetPassword.screen">
-      <Text allowFontScaling={false} style={formStyles.title}>
-        {texts.Reset_password}
-      </Text>
-      <Text allowFontScaling={false} style={formStyles.subtitle}>
-        {texts.EnterNew_password}
-      </Text>
+      <FormHeading title={texts.Reset_password} subtitle={texts.EnterNew_password} />
       <CustomInput
         testID="resetPassword.password"
         label={texts.New_password}
@@ -50,7 +40,7 @@ export function ResetPasswordView({ state }: { state: ResetPasswordState }) {
         leftComponent={keyIcon}
         rightComponent={eye(state.toggleSecurePassword, 'resetPassword.password.eye')}
       />
-      {redText(messages.passwordMessage, 'resetPassword.password.message')}
+      <ErrorLine text={messages.passwordMessage} testID="resetPassword.password.message" />
       <CustomInput
         testID="resetPassword.confirm"
         label={texts.Cnfrm_password}
@@ -63,8 +53,11 @@ export function ResetPasswordView({ state }: { state: ResetPasswordState }) {
         leftComponent={keyIcon}
         rightComponent={eye(state.toggleSecureConfirm, 'resetPassword.confirm.eye')}
       />
-      {redText(messages.repeatMessage, 'resetPassword.confirm.message')}
-      {messages.mismatch ? redText(texts.password_dont, 'resetPassword.mismatch') : null}
+      <ErrorLine text={messages.repeatMessage} testID="resetPassword.confirm.message" />
+      <ErrorLine
+        text={messages.mismatch ? texts.password_dont : ''}
+        testID="resetPassword.mismatch"
+      />
       <PasswordCriteria title={texts.password_must} />
       <View style={styles.button}>
         <CustomButton
@@ -74,20 +67,12 @@ export function ResetPasswordView({ state }: { state: ResetPasswordState }) {
           testID="resetPassword.submit"
         />
       </View>
-      <View style={formStyles.footer}>
-        <Text allowFontScaling={false} style={formStyles.footerText}>
-          {texts.Dont_account}
-        </Text>
-        <TouchableOpacity
-          onPress={state.handleSignUp}
-          accessibilityRole="link"
-          testID="resetPassword.signUp"
-        >
-          <Text allowFontScaling={false} style={formStyles.footerLink}>
-            {texts.Free_access}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <FooterLink
+        text={texts.Dont_account}
+        link={texts.Free_access}
+        onPress={state.handleSignUp}
+        testID="resetPassword.signUp"
+      />
     </RecoveryFrame>
   );
 }

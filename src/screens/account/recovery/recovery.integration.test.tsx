@@ -5,34 +5,13 @@ import { ROUTES } from '@/core/routes/routes';
 import { Api } from '@/data/api';
 import { APIConst } from '@/core/config';
 
-import {
-  type AccountApp,
-  focusedRoute,
-  lastCodeTo,
-  sleep,
-  startAccountApp,
-  startAccountService,
-} from '../accountTestApp';
+import { accountStories, focusedRoute, lastCodeTo, sleep } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
 const member = { email: 'member2@example.org', password: 'Sample#2027' };
 
-let harness: Awaited<ReturnType<typeof startAccountService>>;
-beforeAll(async () => {
-  harness = await startAccountService();
-});
-afterAll(() => harness.close());
-
-let account: AccountApp;
-beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  account = await startAccountApp();
-});
-afterEach(() => account.view.unmount());
-
-const isDisabled = (testID: string) =>
-  account.view.getByTestId(testID).props.accessibilityState?.disabled === true;
+const account = accountStories();
 
 const canSignIn = (password: string) =>
   Api.post(APIConst.signin, { email: member.email, password }).then(
@@ -47,7 +26,7 @@ describe('password recovery', () => {
     expect(account.view.getByTestId('forgotPassword.email.error').props.children).toBe(
       'Invalid email format',
     );
-    expect(isDisabled('forgotPassword.submit')).toBe(true);
+    expect(account.isDisabled('forgotPassword.submit')).toBe(true);
     account.type('forgotPassword.email', `  ${member.email} `);
     expect(account.view.getByTestId('forgotPassword.email').props.value).toBe(member.email);
     await account.press('forgotPassword.submit');
@@ -57,22 +36,22 @@ describe('password recovery', () => {
       'Enter the One time verification code that we just sent to you on mem****@example.org',
     );
 
-    [...lastCodeTo(harness, member.email)].forEach((digit, index) =>
+    [...lastCodeTo(account.harness, member.email)].forEach((digit, index) =>
       account.type(`authenticateEmail.screen.box.${index}`, digit),
     );
     await account.press('authenticateEmail.screen.submit');
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.ResetPassword));
 
     account.type('resetPassword.password', ' Fresh!2027 ');
-    expect(isDisabled('resetPassword.submit')).toBe(true);
+    expect(account.isDisabled('resetPassword.submit')).toBe(true);
     account.type('resetPassword.confirm', ' Fresh!2027');
     expect(account.view.queryByTestId('resetPassword.mismatch')).not.toBeNull();
     account.type('resetPassword.confirm', ' Fresh!2027 ');
     expect(account.view.queryByTestId('resetPassword.mismatch')).toBeNull();
-    expect(isDisabled('resetPassword.submit')).toBe(false);
+    expect(account.isDisabled('resetPassword.submit')).toBe(false);
     await account.press('resetPassword.submit');
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.PasswordChanged));
-    expect(harness.last().body).toEqual({
+    expect(account.harness.last().body).toEqual({
       email: member.email,
       newPassword: 'Fresh!2027',
       confirmPassword: 'Fresh!2027',

@@ -1,36 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/components/toast';
 import { ROUTES } from '@/core/routes/routes';
 import { Colors } from '@/core/theme';
 
-import {
-  type AccountApp,
-  focusedRoute,
-  sleep,
-  startAccountApp,
-  startAccountService,
-} from '../accountTestApp';
+import { accountStories, focusedRoute, sleep } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
-let harness: Awaited<ReturnType<typeof startAccountService>>;
-beforeAll(async () => {
-  harness = await startAccountService();
-});
-afterAll(() => harness.close());
-
-let account: AccountApp;
-beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  account = await startAccountApp();
-});
-afterEach(() => account.view.unmount());
+const account = accountStories();
 
 const passwordBorder = () =>
   StyleSheet.flatten(account.view.getByTestId('signIn.password.row').props.style).borderColor;
-const signIns = () => harness.seen.filter((request) => request.url.endsWith('/v1/user/login'));
+const signIns = () =>
+  account.harness.seen.filter((request) => request.url.endsWith('/v1/user/login'));
 
 describe('sign-in', () => {
   it('marks a short password but still sends it, trimmed, and opens Home 500 ms after success', async () => {

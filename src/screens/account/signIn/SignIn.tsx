@@ -17,6 +17,9 @@ import { globalMetrics, vh, vw } from '@/core/metrics';
 import { Strings } from '@/core/strings';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
 
+import { FieldIconButton } from '../shared/FieldIconButton';
+import { FooterLink } from '../shared/FooterLink';
+import { FormHeading } from '../shared/FormHeading';
 import { formStyles } from '../shared/formStyles';
 import { NoInternetScreen } from './NoInternetScreen';
 import { keyboardRoom } from './signInRules';
@@ -59,12 +62,7 @@ export function SignInForm({ state }: { state: SignInState }) {
               contentContainerStyle={{ paddingBottom: bottomRoom }}
               showsVerticalScrollIndicator={false}
             >
-              <Text allowFontScaling={false} style={formStyles.title}>
-                {texts.Welcome_back}
-              </Text>
-              <Text allowFontScaling={false} style={formStyles.subtitle}>
-                {texts.Login_to_access}
-              </Text>
+              <FormHeading title={texts.Welcome_back} subtitle={texts.Login_to_access} />
               <CustomInput
                 testID="signIn.email"
                 label={texts.Email_address}
@@ -104,17 +102,12 @@ export function SignInForm({ state }: { state: SignInState }) {
                   />
                 }
                 rightComponent={
-                  <TouchableOpacity
+                  <FieldIconButton
+                    source={state.secureTextEntry ? Icons.openEye : Icons.eye}
+                    style={hasPassword ? undefined : styles.placeholderTint}
                     onPress={state.toggleSecureTextEntry}
-                    accessibilityRole="button"
                     testID="signIn.eye"
-                  >
-                    <Image
-                      source={state.secureTextEntry ? Icons.openEye : Icons.eye}
-                      style={[formStyles.icon, hasPassword ? undefined : styles.placeholderTint]}
-                      resizeMode="contain"
-                    />
-                  </TouchableOpacity>
+                  />
                 }
               />
               <TouchableOpacity
@@ -135,20 +128,12 @@ export function SignInForm({ state }: { state: SignInState }) {
                   testID="signIn.submit"
                 />
               </View>
-              <View style={formStyles.footer}>
-                <Text allowFontScaling={false} style={formStyles.footerText}>
-                  {texts.Dont_account}
-                </Text>
-                <TouchableOpacity
-                  onPress={state.handleSignUp}
-                  accessibilityRole="link"
-                  testID="signIn.signUp"
-                >
-                  <Text allowFontScaling={false} style={formStyles.footerLink}>
-                    {texts.Free_access}
-                  </Text>
-                </TouchableOpacity>
-              </View>
+              <FooterLink
+                text={texts.Dont_account}
+                link={texts.Free_access}
+                onPress={state.handleSignUp}
+                testID="signIn.signUp"
+              />
             </ScrollView>
           </KeyboardAvoidingView>
         </BackgroundWrapper>

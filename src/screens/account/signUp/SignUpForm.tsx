@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomDatePicker } from '@/components/datePicker';
 import { CustomButton, CustomInput } from '@/components/fields';
@@ -8,6 +8,9 @@ import { countryData, genderData, stateData } from '@/core/staticData';
 import { Strings } from '@/core/strings';
 import { Icons } from '@/core/theme';
 
+import { ErrorLine } from '../shared/ErrorLine';
+import { FieldIconButton } from '../shared/FieldIconButton';
+import { FooterLink } from '../shared/FooterLink';
 import { formStyles } from '../shared/formStyles';
 import { PasswordCriteria } from '../shared/PasswordCriteria';
 import { CustomCheckBox } from './CustomCheckBox';
@@ -34,16 +37,16 @@ export function listSheetFor(mode: ActiveDropdown | undefined) {
 export function SignUpForm({ state }: { state: SignUpState }) {
   const texts = Strings.Auth;
   const { inputRefs, signUpModalRef, dropdownModalRef } = state;
-  const {
-    title: titleRef,
-    firstName: firstNameRef,
-    lastName: lastNameRef,
-    email: emailRef,
-    confirmEmail: confirmEmailRef,
-    password: passwordRef,
-    confirmPassword: confirmPasswordRef,
-  } = inputRefs;
   const listSheet = listSheetFor(state.activeDropdown);
+
+  /** What every text field shares: its ref and testID by name, and its label as the placeholder. */
+  const requiredField = (name: keyof typeof inputRefs, label: string) => ({
+    ref: inputRefs[name],
+    testID: `signUp.${name}`,
+    label,
+    placeholder: label,
+    isRequired: true,
+  });
 
   const pickerField = (testID: string, label: string, value: string, onOpen: () => void) => (
     <CustomInput
@@ -54,26 +57,22 @@ export function SignUpForm({ state }: { state: SignUpState }) {
       value={value}
       editable={false}
       rightComponent={
-        <TouchableOpacity
+        <FieldIconButton
+          source={Icons.downArrowIcon}
           onPress={onOpen}
           hitSlop={ARROW_HIT}
-          accessibilityRole="button"
           testID={`${testID}.open`}
-        >
-          <Image source={Icons.downArrowIcon} style={formStyles.icon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
       }
     />
   );
 
   const eye = (hidden: boolean, onPress: () => void, testID: string) => (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image
-        source={hidden ? Icons.eye : Icons.openEye}
-        style={formStyles.icon}
-        resizeMode="contain"
-      />
-    </TouchableOpacity>
+    <FieldIconButton
+      source={hidden ? Icons.eye : Icons.openEye}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 
   const confirmHint = passwordHint(state.confirmPassword);
@@ -82,33 +81,21 @@ export function SignUpForm({ state }: { state: SignUpState }) {
   return (
     <View testID="signUp.form">
       <CustomInput
-        ref={titleRef}
-        testID="signUp.title"
-        label={texts.Title}
-        placeholder={texts.Title}
-        isRequired
+        {...requiredField('title', texts.Title)}
         value={state.title}
         onChangeText={state.setTitle}
         returnKeyType="next"
         onSubmitEditing={() => state.focus('firstName')}
       />
       <CustomInput
-        ref={firstNameRef}
-        testID="signUp.firstName"
-        label={texts.First_Name}
-        placeholder={texts.First_Name}
-        isRequired
+        {...requiredField('firstName', texts.First_Name)}
         value={state.firstName}
         onChangeText={state.setFirstName}
         returnKeyType="next"
         onSubmitEditing={() => state.focus('lastName')}
       />
       <CustomInput
-        ref={lastNameRef}
-        testID="signUp.lastName"
-        label={texts.Last_Name}
-        placeholder={texts.Last_Name}
-        isRequired
+        {...requiredField('lastName', texts.Last_Name)}
         value={state.lastName}
         onChangeText={state.setLastName}
       />
@@ -123,11 +110,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         state.openDropdown(ActiveDropdownState.STATE),
       )}
       <CustomInput
-        ref={emailRef}
-        testID="signUp.email"
-        label={texts.Email_address}
-        placeholder={texts.Email_address}
-        isRequired
+        {...requiredField('email', texts.Email_address)}
         value={state.email}
         onChangeText={state.handleEmail}
         keyboardType="email-address"
@@ -143,11 +126,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         }}
       />
       <CustomInput
-        ref={confirmEmailRef}
-        testID="signUp.confirmEmail"
-        label={texts.Confirm_Email_Address}
-        placeholder={texts.Confirm_Email_Address}
-        isRequired
+        {...requiredField('confirmEmail', texts.Confirm_Email_Address)}
         value={state.confirmEmail}
         onChangeText={state.handleConfirmEmail}
         keyboardType="email-address"
@@ -161,11 +140,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         onBlur={state.isEmailMatch}
       />
       <CustomInput
-        ref={passwordRef}
-        testID="signUp.password"
-        label={texts.Password}
-        placeholder={texts.Password}
-        isRequired
+        {...requiredField('password', texts.Password)}
         value={state.password}
         onChangeText={state.handlePassword}
         secureTextEntry={state.securePasswordText}
@@ -186,11 +161,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         }}
       />
       <CustomInput
-        ref={confirmPasswordRef}
-        testID="signUp.confirmPassword"
-        label={texts.Re_type_Password}
-        placeholder={texts.Re_type_Password}
-        isRequired
+        {...requiredField('confirmPassword', texts.Re_type_Password)}
         value={state.confirmPassword}
         onChangeText={state.handleConfirmPassword}
         secureTextEntry={state.secureConfirmPasswordText}
@@ -205,15 +176,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         onSubmitEditing={state.isPasswordMatch}
         onBlur={state.isPasswordMatch}
       />
-      {state.confirmPasswordError !== '' ? (
-        <Text
-          allowFontScaling={false}
-          style={formStyles.errorText}
-          testID="signUp.confirmPassword.mismatch"
-        >
-          {state.confirmPasswordError}
-        </Text>
-      ) : null}
+      <ErrorLine text={state.confirmPasswordError} testID="signUp.confirmPassword.mismatch" />
       <PasswordCriteria title={texts.Passwords_must_have} />
       <View style={styles.consents}>
         <CustomCheckBox data={state.checkBoxData} onToggle={state.toggleCheckBox} />
@@ -226,20 +189,12 @@ export function SignUpForm({ state }: { state: SignUpState }) {
           testID="signUp.submit"
         />
       </View>
-      <View style={formStyles.footer}>
-        <Text allowFontScaling={false} style={formStyles.footerText}>
-          {texts.Already_a_User}{' '}
-        </Text>
-        <TouchableOpacity
-          onPress={state.handleLogIn}
-          accessibilityRole="link"
-          testID="signUp.logIn"
-        >
-          <Text allowFontScaling={false} style={formStyles.footerLink}>
-            {texts.Log_in}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <FooterLink
+        text={`${texts.Already_a_User} `}
+        link={texts.Log_in}
+        onPress={state.handleLogIn}
+        testID="signUp.logIn"
+      />
 
       <CustomModal
         ref={signUpModalRef}

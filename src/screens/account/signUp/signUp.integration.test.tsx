@@ -3,33 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { ROUTES } from '@/core/routes/routes';
 
-import {
-  type AccountApp,
-  focusedRoute,
-  lastCodeTo,
-  sleep,
-  startAccountApp,
-  startAccountService,
-} from '../accountTestApp';
+import { accountStories, focusedRoute, lastCodeTo, sleep } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
-let harness: Awaited<ReturnType<typeof startAccountService>>;
-beforeAll(async () => {
-  harness = await startAccountService();
-});
-afterAll(() => harness.close());
-
-let account: AccountApp;
-beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  account = await startAccountApp();
-  await account.open(ROUTES.SignUp);
-});
-afterEach(() => account.view.unmount());
-
-const isDisabled = (testID: string) =>
-  account.view.getByTestId(testID).props.accessibilityState?.disabled === true;
+const account = accountStories((started) => started.open(ROUTES.SignUp));
 
 /** Fills every field through its own control: the date sheet, the list sheets and the text fields. */
 async function fillForm(email: string, password = 'Sample!2027') {
@@ -62,15 +40,17 @@ describe('registration', () => {
     const email = `new.${Date.now()}@example.org`;
     await fillForm(email);
     expect(account.view.getByTestId('signUp.dob').props.value).toBe('05-March-2001');
-    expect(isDisabled('signUp.submit')).toBe(true);
+    expect(account.isDisabled('signUp.submit')).toBe(true);
     await account.press('signUp.consent.2');
-    expect(isDisabled('signUp.submit')).toBe(true);
+    expect(account.isDisabled('signUp.submit')).toBe(true);
     await account.press('signUp.consent.1');
-    expect(isDisabled('signUp.submit')).toBe(false);
+    expect(account.isDisabled('signUp.submit')).toBe(false);
 
     await account.press('signUp.submit');
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.VerifyEmailOtp));
-    const registration = harness.seen.find((request) => request.url.endsWith('/v1/user/signup'));
+    const registration = account.harness.seen.find((request) =>
+      request.url.endsWith('/v1/user/signup'),
+    );
     expect(registration?.body).toEqual({
       deviceId: expect.any(String),
       deviceToken: 'abcd',
@@ -85,12 +65,12 @@ describe('registration', () => {
       password: 'Sample!2027',
       voipToken: '1234567',
     });
-    expect(harness.last().url).toMatch(/\/v1\/user\/send-resend-otp$/);
+    expect(account.harness.last().url).toMatch(/\/v1\/user\/send-resend-otp$/);
     expect(account.view.getByTestId('verifyEmailOtp.screen.codeText').props.children).toBe(
       `Enter the One time verification code that we just sent to you on ${email}`,
     );
 
-    const code = lastCodeTo(harness, email);
+    const code = lastCodeTo(account.harness, email);
     [...code].forEach((digit, index) => account.type(`verifyEmailOtp.screen.box.${index}`, digit));
     await account.press('verifyEmailOtp.screen.submit');
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.EmailVerified));
@@ -113,7 +93,7 @@ describe('registration', () => {
     expect(focusedRoute()?.name).toBe(ROUTES.SignUp);
     expect(account.view.getByTestId('signUp.firstName').props.value).toBe('Sample');
     expect(
-      harness.seen.some(
+      account.harness.seen.some(
         (request) =>
           request.url.endsWith('send-resend-otp') &&
           (request.body as { email?: string }).email === 'member1@example.org',
@@ -136,7 +116,7 @@ describe('registration', () => {
     expect(account.view.getByTestId('signUp.confirmPassword.mismatch').props.children).toBe(
       'Password and confirm password are different',
     );
-    expect(isDisabled('signUp.submit')).toBe(true);
+    expect(account.isDisabled('signUp.submit')).toBe(true);
 
     // Typing in the re-type field clears its mismatch until the next comparison.
     account.type('signUp.confirmPassword', 'Sample!2027');

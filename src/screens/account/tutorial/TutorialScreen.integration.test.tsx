@@ -1,36 +1,21 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { focusedRoute, renderShell, startStore } from '@/app/__tests__/renderShell';
-import { resetShell } from '@/app/__tests__/resetShell';
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import { AuthActions, authActions } from '@/data/store';
 
-import { sleep, startAccountService } from '../accountTestApp';
+import { focusedRoute, startAccountApp, withAccountService } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
-let harness: Awaited<ReturnType<typeof startAccountService>>;
-beforeAll(async () => {
-  harness = await startAccountService();
-});
-afterAll(() => harness.close());
+withAccountService();
 
 let unmount = () => undefined as void;
 afterEach(() => unmount());
 
+/** A start on which the tutorial was never seen. */
 async function start(signedIn: boolean) {
-  await resetShell();
-  const app = await startStore();
-  if (signedIn) {
-    const answer = await app.store
-      .dispatch(AuthActions.makeLogin({ email: 'member1@example.org', password: 'Sample#2027' }))
-      .unwrap();
-    app.store.dispatch(authActions.setLoginToken(answer.data!));
-  }
-  const view = renderShell(app);
+  const { app, view } = await startAccountApp({ tutorialSeen: false, signedIn });
   unmount = view.unmount;
-  await sleep(1100);
   return { app, view };
 }
 

@@ -2,53 +2,42 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ROUTES } from '@/core/routes/routes';
 import { BearerApi } from '@/data/api';
-import type { ObjectDatabase } from '@/data/database';
-import { openMemoryDatabase } from '@/data/database/testing';
 import { authActions, HomeActions } from '@/data/store';
-import { type Harness, signedInApp, startHarness } from '@/data/store/__tests__/serviceHarness';
+import type { Harness } from '@/data/store/__tests__/serviceHarness';
 
 import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
 import { renderScreen } from '../shared/renderScreen';
+import { signedInStories } from '../shared/signedInStories';
 import { Favourites } from './Favourites';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-let harness: Harness;
-let database: ObjectDatabase;
-let app: Awaited<ReturnType<typeof signedInApp>>;
+const clearFavourites = (harness: Harness) => {
+  harness.service.state.favourites.clear();
+  memberDataOf(harness.service.state).favourites.clear();
+};
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  database = await openMemoryDatabase();
-  // Every test starts from the same thirteen favourites.
-  const clearFavourites = () => {
-    harness.service.state.favourites.clear();
-    memberDataOf(harness.service.state).favourites.clear();
-  };
-  clearFavourites();
-  app = await signedInApp();
-  for (let n = 1; n <= 13; n += 1) {
-    await app.store
-      .dispatch(
-        HomeActions.markFavourite({
-          contentId: `c${n}`,
-          contentType: 'PELLIX_GUIDELINE',
-          title: `Favourite ${n}`,
-          favDate: new Date(Date.UTC(2026, 0, n)).toISOString(),
-          isFav: true,
-        }),
-      )
-      .unwrap();
-  }
-  harness.seen.length = 0;
+// Every test starts from the same thirteen favourites.
+const story = signedInStories({
+  beforeSignIn: ({ harness }) => clearFavourites(harness),
+  afterSignIn: async ({ app }) => {
+    for (let n = 1; n <= 13; n += 1) {
+      await app.store
+        .dispatch(
+          HomeActions.markFavourite({
+            contentId: `c${n}`,
+            contentType: 'PELLIX_GUIDELINE',
+            title: `Favourite ${n}`,
+            favDate: new Date(Date.UTC(2026, 0, n)).toISOString(),
+            isFav: true,
+          }),
+        )
+        .unwrap();
+    }
+  },
 });
 afterEach(() => {
   delete BearerApi.defaults.headers.common['x-sample-answer'];
-  database.driver.close();
 });
 
 let asked: { pageNo: number; limit: number }[] = [];
@@ -78,12 +67,14 @@ const reportEnd = () =>
   });
 
 const settle = () =>
-  waitFor(() => expect(app.store.getState().home.favouriteList.isFavouriteListLoading).toBe(false));
+  waitFor(() =>
+    expect(story.app.store.getState().home.favouriteList.isFavouriteListLoading).toBe(false),
+  );
 
 function open() {
   renderScreen(ROUTES.Favourites, Favourites, {
-    store: app.store,
-    database,
+    store: story.app.store,
+    database: story.database,
     params: { label: 'Favourites' },
   });
 }
@@ -154,14 +145,14 @@ describe('the favourites list', () => {
     await settle();
 
     act(() => {
-      app.store.dispatch(authActions.setInternetState(false));
+      story.app.store.dispatch(authActions.setInternetState(false));
     });
     expect(screen.getByText('No favourites yet')).toBeTruthy();
     expect(screen.getByText('Back to Home')).toBeTruthy();
     expect(shown()).toHaveLength(0);
 
     act(() => {
-      app.store.dispatch(authActions.setInternetState(true));
+      story.app.store.dispatch(authActions.setInternetState(true));
     });
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));
     await settle();
@@ -170,8 +161,7 @@ describe('the favourites list', () => {
   });
 
   it('shows the empty state at once when the first page is empty', async () => {
-    harness.service.state.favourites.clear();
-    memberDataOf(harness.service.state).favourites.clear();
+    clearFavourites(story.harness);
     open();
     await settle();
     await waitFor(() => expect(screen.getByText('No favourites yet')).toBeTruthy());

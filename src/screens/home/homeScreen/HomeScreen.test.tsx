@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { DOWNLOADING_IDS_KEY } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
-import type { ObjectDatabase } from '@/data/database';
-import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
+import { storedGuidelineRecord } from '@/data/database/testing';
 import { authActions, homeActions } from '@/data/store';
-import { type Harness, signedInApp, startHarness } from '@/data/store/__tests__/serviceHarness';
 import { getItem, setItem } from '@/platform/keyValue';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 
 import { renderScreen } from '../shared/renderScreen';
+import { signedInStories } from '../shared/signedInStories';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -19,41 +18,36 @@ const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
 const INTERRUPTED = 'Download interrupted. Please try again.';
 
-let harness: Harness;
-let database: ObjectDatabase;
-let app: Awaited<ReturnType<typeof signedInApp>>;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
+beforeEach(() => {
   resetKeyValueForTests();
   jest.mocked(showToast).mockClear();
-  database = await openMemoryDatabase();
-  app = await signedInApp();
-  harness.seen.length = 0;
 });
-afterEach(() => database.driver.close());
+const story = signedInStories();
 
 const listRequests = () =>
-  harness.seen
+  story.harness.seen
     .map((request) => request.url.replace('/orvane/api', ''))
     .filter((url) =>
       /^\/v1\/(user\/pellix-guidelines\/home|user\/congress-sessions|banner)\b/.test(url),
     );
 
 const serviceUpdatedAt = (id: string) =>
-  Date.parse(String(harness.service.state.guidelines.find((entry) => entry._id === id)!.updatedAt));
+  Date.parse(
+    String(story.harness.service.state.guidelines.find((entry) => entry._id === id)!.updatedAt),
+  );
 
 function store(id: string, updatedAt: number, isSynced: boolean) {
-  database.write(() =>
-    database.create('PellixGuideline', storedGuidelineRecord({ _id: id, updatedAt, isSynced })),
+  story.database.write(() =>
+    story.database.create(
+      'PellixGuideline',
+      storedGuidelineRecord({ _id: id, updatedAt, isSynced }),
+    ),
   );
 }
 
-const markOf = (id: string) => database.pick('PellixGuideline', id, ['isSynced'])?.isSynced;
-const open = () => renderScreen(ROUTES.Home, HomeScreen, { store: app.store, database });
+const markOf = (id: string) => story.database.pick('PellixGuideline', id, ['isSynced'])?.isSynced;
+const open = () =>
+  renderScreen(ROUTES.Home, HomeScreen, { store: story.app.store, database: story.database });
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the home screen', () => {
@@ -64,7 +58,7 @@ describe('the home screen', () => {
     expect(listRequests().sort()).toEqual(
       [
         '/v1/user/pellix-guidelines/home?pageNo=1&limit=50&sort_by=year&sort_order=desc',
-        `/v1/user/congress-sessions?pageNo=1&limit=50&userId=${app.user.userId}&sortBy=createdAt&sortOrder=-1`,
+        `/v1/user/congress-sessions?pageNo=1&limit=50&userId=${story.app.user.userId}&sortBy=createdAt&sortOrder=-1`,
         '/v1/banner?pageNo=1&limit=50&status=UN_BLOCKED',
       ].sort(),
     );
@@ -74,7 +68,7 @@ describe('the home screen', () => {
 
   it('asks again once each time the connection returns, and nothing while offline', async () => {
     act(() => {
-      app.store.dispatch(authActions.setInternetState(false));
+      story.app.store.dispatch(authActions.setInternetState(false));
     });
     open();
     await pause(200);
@@ -82,7 +76,7 @@ describe('the home screen', () => {
     expect(screen.getByText('No Content Available For Offline!')).toBeTruthy();
 
     act(() => {
-      app.store.dispatch(authActions.setInternetState(true));
+      story.app.store.dispatch(authActions.setInternetState(true));
     });
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await pause(200);
@@ -94,7 +88,7 @@ describe('the home screen', () => {
     store(G2, serviceUpdatedAt(G2) + 1, true);
     store('not-listed', Date.UTC(2020, 0, 1), true);
     const writes = jest.fn();
-    database.subscribe(writes);
+    story.database.subscribe(writes);
 
     open();
     await waitFor(() => expect(markOf(G2)).toBe(false));
@@ -107,7 +101,7 @@ describe('the home screen', () => {
   it('leaves the marks alone while the home list is empty (a first start offline)', async () => {
     store(G1, Date.UTC(2020, 0, 1), true);
     act(() => {
-      app.store.dispatch(authActions.setInternetState(false));
+      story.app.store.dispatch(authActions.setInternetState(false));
     });
     open();
     await pause(200);
@@ -125,7 +119,7 @@ describe('the home screen', () => {
   ])('%s', async (_name, statuses, left) => {
     await setItem(DOWNLOADING_IDS_KEY, JSON.stringify([G1, G2]));
     for (const [id, status] of Object.entries(statuses))
-      app.store.dispatch(homeActions.setPellixDownloadStatus({ id, status }));
+      story.app.store.dispatch(homeActions.setPellixDownloadStatus({ id, status }));
     open();
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith({ isError: true, message: INTERRUPTED }),
@@ -139,7 +133,7 @@ describe('the home screen', () => {
 
   it('says nothing while every listed download is still under way', async () => {
     await setItem(DOWNLOADING_IDS_KEY, JSON.stringify([G1]));
-    app.store.dispatch(
+    story.app.store.dispatch(
       homeActions.setPellixDownloadStatus({
         id: G1,
         status: { isDownloading: true, progress: 0.4 },
@@ -155,7 +149,7 @@ describe('the home screen', () => {
   it('titles the banner sheet with the sponsor of the banner shown, and "Got It!" starts it over', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('home.bannerLink')).toBeTruthy());
-    const banners = app.store.getState().home.bannerList.data.data;
+    const banners = story.app.store.getState().home.bannerList.data.data;
     expect(banners.length).toBeGreaterThan(1);
 
     fireEvent.press(screen.getByTestId('home.bannerLink'));

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ROUTES } from '@/core/routes/routes';
-import type { ObjectDatabase } from '@/data/database';
-import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
+import { storedGuidelineRecord } from '@/data/database/testing';
 import { authActions } from '@/data/store';
-import { type Harness, signedInApp, startHarness } from '@/data/store/__tests__/serviceHarness';
 
 import { renderScreen } from '../shared/renderScreen';
+import { signedInStories } from '../shared/signedInStories';
 import { SectionViewAll } from './SectionViewAll';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -28,36 +27,25 @@ const session = (id: string, talks: number) => ({
   })),
 });
 
-let harness: Harness;
-let database: ObjectDatabase;
-let app: Awaited<ReturnType<typeof signedInApp>>;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  database = await openMemoryDatabase();
-  database.write(() =>
-    database.create(
-      'PellixGuideline',
-      storedGuidelineRecord({ congressSessions: [session('s1', 2), session('s2', 0)] }),
+const story = signedInStories({
+  beforeSignIn: ({ database }) =>
+    database.write(() =>
+      database.create(
+        'PellixGuideline',
+        storedGuidelineRecord({ congressSessions: [session('s1', 2), session('s2', 0)] }),
+      ),
     ),
-  );
-  app = await signedInApp();
-  harness.seen.length = 0;
 });
-afterEach(() => database.driver.close());
 
 const open = (title: string) =>
   renderScreen(ROUTES.SectionViewAll, SectionViewAll, {
-    store: app.store,
-    database,
+    store: story.app.store,
+    database: story.database,
     params: { title },
   });
 
 const asked = () =>
-  harness.seen.map((request) => request.url.replace('/orvane/api', '').split('?')[0]);
+  story.harness.seen.map((request) => request.url.replace('/orvane/api', '').split('?')[0]);
 
 describe('the view-all grid', () => {
   it.each([
@@ -81,7 +69,7 @@ describe('the view-all grid', () => {
 
   it('offline lists every stored session, a session without talks too, and asks nothing', async () => {
     act(() => {
-      app.store.dispatch(authActions.setInternetState(false));
+      story.app.store.dispatch(authActions.setInternetState(false));
     });
     open('Congress Sessions');
     expect(screen.getByTestId('sessionCard.s1')).toBeTruthy();
