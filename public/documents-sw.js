@@ -1,7 +1,8 @@
 /* Service worker of the browser build.
  * 1. Answers /__documents__/… (the app's documents folder) from Cache Storage, with the headers that let an
  *    iframe of the cross-origin isolated app load it.
- * 2. Keeps the exported app (page, bundles, fonts, pictures, wasm) so that it also starts offline.
+ * 2. Keeps the exported app (page, bundles, fonts, pictures, wasm) so that it also starts offline: all of
+ *    it, as soon as it controls a page, and tells a page that asks whether it is all kept.
  * Never touches the service's API or media. Keep the documents names in step with src/platform/files/webKeys.ts.
  */
 const DOCUMENTS_CACHE = 'orvane-documents';
@@ -131,20 +132,17 @@ function withPageIsolation(response) {
 }
 
 // Quoted paths of the export inside a bundle: its worker bundle, fonts, pictures and the database wasm,
-// which are fetched only later (some from a worker), so they are kept by reference.
+// which are fetched only later (some from a worker), so they are kept by reference. The web export names
+// each picture once, at scale 1, and the page asks for that file at any pixel ratio: @2x/@3x files are
+// never named, so never kept.
 const REFERENCE = /"(\/(?:_expo|assets)\/[^"\s]+)"/g;
+const PAGE_REFERENCE = /(?:src|href)="([^"]+)"/g;
 const isBundle = (key) =>
   /^\/_expo\/static\/.*\.js$/.test(new URL(key, self.location.origin).pathname);
 
-async function keep(key, response, withReferences = false) {
+async function keep(key, response) {
   if (!response.ok || response.type === 'opaque') return;
-  const cache = await caches.open(APP_CACHE);
-  const bundle = withReferences && isBundle(key) ? response.clone() : null;
-  await cache.put(key, response);
-  if (bundle) {
-    const named = [...(await bundle.text()).matchAll(REFERENCE)].map((match) => match[1]);
-    await keepAppFiles(named);
-  }
+  await (await caches.open(APP_CACHE)).put(key, response);
 }
 
 /** Network first, so a new build is picked up; the kept page when offline. */
@@ -172,7 +170,7 @@ async function answerAppFile(event, url) {
     const kept = await cache.match(key);
     if (kept) return kept;
     const response = await fetch(request);
-    event.waitUntil(keep(key, response.clone(), true));
+    event.waitUntil(keep(key, response.clone()));
     return response;
   }
   try {
@@ -186,42 +184,121 @@ async function answerAppFile(event, url) {
   }
 }
 
-/**
- * Fetches and keeps app files not kept yet: those the page loaded before this worker was in control, and
- * those its bundles name.
- */
-async function keepAppFiles(urls, withReferences = true) {
-  const cache = await caches.open(APP_CACHE);
-  for (const address of urls) {
-    let url;
-    try {
-      url = new URL(address, self.location.origin);
-    } catch {
-      continue;
-    }
-    if (!isAppFile(url)) continue;
-    const page = url.pathname === INDEX || url.pathname === '/index.html';
-    const key = page ? INDEX : url.origin + url.pathname + url.search;
-    if (!page && (await cache.match(key))) continue;
-    try {
-      await keep(key, await fetch(page ? INDEX : url.href), withReferences);
-    } catch {
-      // Offline or gone: the next load tries again.
-    }
+/** The cache key of an app file, or null for an address that is not one. */
+function appKey(address) {
+  let url;
+  try {
+    url = new URL(address, self.location.origin);
+  } catch {
+    return null;
   }
+  if (!isAppFile(url)) return null;
+  if (url.pathname === INDEX || url.pathname === '/index.html') return self.location.origin + INDEX;
+  return url.origin + url.pathname + url.search;
+}
+
+/** Runs at most `limit` tasks at once, in the order they were asked for. */
+function limiter(limit) {
+  let running = 0;
+  const waiting = [];
+  const next = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return (task) =>
+    new Promise((resolve, reject) => {
+      const run = () => {
+        running += 1;
+        task().then(resolve, reject).finally(next);
+      };
+      if (running < limit) run();
+      else waiting.push(run);
+    });
+}
+
+// A few fetches at once: the files are many and small, and the page's own requests still get through.
+const fetchLimited = limiter(6);
+/** Fetches under way, so that two passes at once ask for a file only once. */
+const fetching = new Map();
+
+/** The kept copy of an app file, fetched and kept first when missing; null when it cannot be had. */
+function keptCopy(cache, key) {
+  if (!fetching.has(key)) {
+    const got = fetchLimited(async () => {
+      const kept = await cache.match(key);
+      if (kept) return kept;
+      const page = key === self.location.origin + INDEX;
+      const response = await fetch(key, page ? { cache: 'no-cache' } : undefined);
+      if (!response.ok || response.type === 'opaque') return null;
+      await cache.put(key, response.clone());
+      return response;
+    })
+      .catch(() => null)
+      .finally(() => fetching.delete(key));
+    fetching.set(key, got);
+  }
+  return fetching.get(key);
+}
+
+/** The app files that a kept page or bundle names. */
+async function namedBy(key, response) {
+  const page = key === self.location.origin + INDEX;
+  if (!page && !isBundle(key)) return [];
+  const text = await response.clone().text();
+  return [...text.matchAll(page ? PAGE_REFERENCE : REFERENCE)].map((match) => match[1]);
+}
+
+/**
+ * Keeps every file of the exported app that is not kept yet: the page, what it names, what those bundles
+ * name in turn, and `extra` (what the page loaded before this worker was in control). With `fetchMissing`
+ * false it only looks. Answers which files are not kept (offline, gone), so a caller knows whether the
+ * app can start offline.
+ */
+async function keepApp(extra, fetchMissing) {
+  const cache = await caches.open(APP_CACHE);
+  const kept = new Set((await cache.keys()).map((request) => request.url));
+  const seen = new Set();
+  const missing = [];
+  const visit = async (address) => {
+    const key = appKey(address);
+    if (!key || seen.has(key)) return;
+    seen.add(key);
+    const readable = key === self.location.origin + INDEX || isBundle(key);
+    // A kept picture needs no reading; a kept page or bundle is read for the files it names.
+    if (kept.has(key) && !readable) return;
+    const response = kept.has(key) || fetchMissing ? await keptCopy(cache, key) : null;
+    if (!response) {
+      missing.push(new URL(key).pathname);
+      return;
+    }
+    await Promise.all((await namedBy(key, response)).map(visit));
+  };
+  await Promise.all([INDEX, ...extra].map(visit));
+  missing.sort();
+  return { complete: missing.length === 0, files: seen.size, missing };
+}
+
+/** Passes run one after another; a question about the kept files waits for those asked before it. */
+let passes = Promise.resolve();
+
+function queuePass(extra, fetchMissing) {
+  const pass = passes.then(() => keepApp(extra, fetchMissing));
+  passes = pass.catch(() => undefined);
+  return pass;
 }
 
 /**
  * The index page and the files it names directly. What the bundles name is kept once the worker controls
- * the page (the page asks for it), so that installing stays quick: the app's database waits for it.
+ * the page, so that installing stays quick: the app's database waits for it.
  */
 async function keepIndex() {
+  const cache = await caches.open(APP_CACHE);
+  const key = self.location.origin + INDEX;
   const response = await fetch(INDEX, { cache: 'no-cache' });
   if (!response.ok) return;
-  const html = await response.clone().text();
-  await keep(INDEX, response);
-  const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]);
-  await keepAppFiles(named, false);
+  await cache.put(key, response.clone());
+  const named = (await namedBy(key, response)).map(appKey).filter(Boolean);
+  await Promise.all(named.map((name) => keptCopy(cache, name)));
 }
 
 self.addEventListener('install', (event) => {
@@ -240,15 +317,45 @@ self.addEventListener('activate', (event) => {
       );
       // Control the page that registered this worker on its first load, without a reload.
       await self.clients.claim();
+      // Keeping starts now, outside this wait: fetches of a page wait until the worker is activated. The
+      // page's own "keep-app-files", sent once it is controlled, keeps the worker alive until it is done.
+      queuePass([], true).catch(() => undefined);
     })(),
   );
 });
 
+/**
+ * Messages of the page. "keep-app-files" (with `urls` the page loaded itself) keeps what is missing;
+ * "app-files-kept?" waits for that and looks. Both answer on the message's port, if it has one:
+ * { type: 'app-files-kept', complete, files, missing }.
+ */
 self.addEventListener('message', (event) => {
   const message = event.data || {};
-  if (message.type === 'claim') event.waitUntil(self.clients.claim());
-  if (message.type === 'keep-app-files' && Array.isArray(message.urls))
-    event.waitUntil(keepAppFiles(message.urls));
+  if (message.type === 'claim') {
+    event.waitUntil(self.clients.claim());
+    return;
+  }
+  const asked =
+    message.type === 'keep-app-files'
+      ? queuePass(Array.isArray(message.urls) ? message.urls : [], true)
+      : message.type === 'app-files-kept?'
+        ? queuePass([], false)
+        : null;
+  if (!asked) return;
+  const [port] = event.ports;
+  event.waitUntil(
+    asked.then(
+      (answer) => port?.postMessage({ type: 'app-files-kept', ...answer }),
+      (error) =>
+        port?.postMessage({
+          type: 'app-files-kept',
+          complete: false,
+          files: 0,
+          missing: [],
+          error: String(error),
+        }),
+    ),
+  );
 });
 
 self.addEventListener('fetch', (event) => {
