@@ -20,6 +20,7 @@ import {
 
 export const FAILED_TO_UPDATE_NOTE = 'Failed to update note';
 export const NOT_STORED_FOR_OFFLINE = 'Download this guideline to keep notes while offline.';
+export const NOTE_NOT_KEPT = 'The note could not be kept on this device. Please try again.';
 const LIST_QUERY = { pageNo: '1', limit: '15' } as const;
 
 /** What the reader's note and bookmark rules work on; lists are read from the store when a step runs. */
@@ -67,16 +68,42 @@ const isPending = (record: { headerId?: string; isOnlineSynced: boolean; isDelet
 const isTombstone = (record: { headerId?: string; isOnlineSynced: boolean; isDeleted: boolean }) =>
   !!record.headerId && !record.isOnlineSynced && record.isDeleted;
 
+/** Entries of a service list that can be acted on: records with an id (lists may carry nulls). */
+const isServiceRecord = <T extends { _id: string }>(entry: T | null | undefined): entry is T =>
+  !!entry && typeof entry === 'object' && typeof entry._id === 'string' && entry._id !== '';
+
 /** The shared lists may hold other guidelines' records; the reader picks only its own. */
 export const serviceNotesOf = (ctx: AnnotationContext): ServerNote[] =>
   TocSelectors.getNotesData(ctx.getState()).filter(
-    (note) => note.pellixGuidelineId === ctx.guidelineId,
+    (note) => isServiceRecord(note) && note.pellixGuidelineId === ctx.guidelineId,
   );
 
 export const serviceBookmarksOf = (ctx: AnnotationContext): ServerBookmark[] =>
   TocSelectors.getBookmarksData(ctx.getState()).filter(
-    (bookmark) => bookmark.pellixGuidelineId === ctx.guidelineId,
+    (bookmark) => isServiceRecord(bookmark) && bookmark.pellixGuidelineId === ctx.guidelineId,
   );
+
+// Requests on their way, by the record they change: the same change is not sent a second time meanwhile
+// (the network back again during a push, a second tap, a second reader of the guideline).
+const inFlight = new Set<string>();
+
+async function sendOnce<T>(key: string, send: () => Promise<T>, skipped: T): Promise<T> {
+  if (inFlight.has(key)) return skipped;
+  inFlight.add(key);
+  try {
+    return await send();
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+// Service notes deleted from this device: a list answer sent before the deletion does not bring them back.
+const deletedNotes = new WeakMap<ObjectDatabase, Set<string>>();
+const deletedNotesOf = (db: ObjectDatabase) => {
+  let ids = deletedNotes.get(db);
+  if (!ids) deletedNotes.set(db, (ids = new Set()));
+  return ids;
+};
 
 function safeWrite(ctx: AnnotationContext, fn: (db: ObjectDatabase) => void): boolean {
   if (!ctx.db) return false;
@@ -101,8 +128,9 @@ export function mirrorNotes(ctx: AnnotationContext, answer: readonly ServerNote[
   const linked = new Set(guideline.notes.map((note) => note._id));
   const time = nowOf(ctx);
   safeWrite(ctx, (db) => {
+    const deleted = deletedNotesOf(db);
     for (const note of answer) {
-      if (note.isDeleted || !note._id) continue;
+      if (!isServiceRecord(note) || note.isDeleted || deleted.has(note._id)) continue;
       const stored = db.objectForPrimaryKey('Note', note._id);
       if (stored && (!stored.isOnlineSynced || stored.isDeleted)) continue;
       const created = note.created ? Date.parse(note.created) : NaN;
@@ -138,18 +166,27 @@ async function noteTombstonePass(
   for (const tombstone of myNotes(ctx).filter(isTombstone)) {
     const match = answer.find(
       (note) =>
+        isServiceRecord(note) &&
         note.headerId === tombstone.headerId &&
-        note.pellixGuidelineId === ctx.guidelineId &&
-        !!note._id,
+        note.pellixGuidelineId === ctx.guidelineId,
     );
     if (!match) continue;
-    try {
-      await ctx.dispatch(TocActions.deleteNote({ id: match._id })).unwrap();
-    } catch {
-      continue;
-    }
+    const sent = await sendOnce(
+      `note-delete:${match._id}`,
+      async () => {
+        try {
+          await ctx.dispatch(TocActions.deleteNote({ id: match._id })).unwrap();
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      false,
+    );
+    if (!sent) continue;
     deleted = true;
     safeWrite(ctx, (db) => {
+      deletedNotesOf(db).add(match._id);
       db.delete('Note', tombstone._id);
     });
   }
@@ -237,6 +274,17 @@ function updateStoredNote(
   });
 }
 
+/** A pushed note the service now holds: only its flags change. */
+function markPushed(ctx: AnnotationContext, note: Note) {
+  safeWrite(ctx, (db) => {
+    db.update('Note', note._id, {
+      isOnlineSynced: true,
+      isDeleted: false,
+      updatedAt: nowOf(ctx),
+    });
+  });
+}
+
 /**
  * A device note the service has now created takes the service's id, so the next list answer finds the
  * same record and nothing is sent twice.
@@ -272,7 +320,8 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
     const request = ctx.dispatch(
       TocActions.updateNote({
         notesId: serviceNote._id,
-        description: description || stored?.description || '',
+        // Blanks alone never wipe a note: the stored text, else the service's own, is sent again.
+        description: description || stored?.description || optional(serviceNote.description) || '',
         pdfName: ctx.pdfName,
         headerName: headerName || stored?.headerName,
         headerId: serviceNote.headerId,
@@ -287,15 +336,8 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
       return false;
     }
     if (stored) {
-      if (pushed) {
-        safeWrite(ctx, (db) => {
-          db.update('Note', pushed._id, {
-            isOnlineSynced: true,
-            isDeleted: false,
-            updatedAt: nowOf(ctx),
-          });
-        });
-      } else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
+      if (pushed) markPushed(ctx, pushed);
+      else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
     }
     void requestNotesList(ctx);
     return true;
@@ -322,10 +364,12 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
   ctx.inject(notesSuccessCallBack(headerId));
   ctx.inject(renameNoteString(headerId));
   const guideline = storedGuidelineOf(ctx);
-  if (guideline && serviceId) {
-    if (stored && pushed) adoptServiceId(ctx, stored, serviceId);
+  if (guideline) {
+    // Without the service's id a pushed note keeps its own, but is sent no more.
+    if (stored && pushed && serviceId) adoptServiceId(ctx, stored, serviceId);
+    else if (stored && pushed) markPushed(ctx, stored);
     else if (stored) updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
-    else {
+    else if (serviceId) {
       const time = nowOf(ctx);
       safeWrite(ctx, (db) => {
         db.upsert('Note', {
@@ -357,14 +401,16 @@ export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean
     return false;
   }
   const stored = myNotes(ctx, guideline).find((note) => note.headerId === save.headerId);
-  if (stored) {
-    return updateStoredNote(ctx, stored, save, false);
-  }
+  const kept = stored ? updateStoredNote(ctx, stored, save, false) : createStoredNote(ctx, guideline._id, save);
+  // The sheet stays open with the text, so nothing typed is lost.
+  if (!kept) showToast({ isError: true, message: NOTE_NOT_KEPT });
+  return kept;
+}
+
+function createStoredNote(ctx: AnnotationContext, guidelineId: string, save: NoteSave): boolean {
   const time = nowOf(ctx);
   const id = newObjectId(time);
-  ctx.inject(notesSuccessCallBack(save.headerId));
-  ctx.inject(renameNoteString(save.headerId));
-  return safeWrite(ctx, (db) => {
+  const kept = safeWrite(ctx, (db) => {
     db.create('Note', {
       _id: id,
       userId: ctx.userId,
@@ -379,8 +425,14 @@ export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean
       createdAt: time,
       updatedAt: time,
     });
-    db.appendToList('PellixGuideline', guideline._id, 'notes', id);
+    db.appendToList('PellixGuideline', guidelineId, 'notes', id);
   });
+  // The page shows the note only once it is kept.
+  if (kept) {
+    ctx.inject(notesSuccessCallBack(save.headerId));
+    ctx.inject(renameNoteString(save.headerId));
+  }
+  return kept;
 }
 
 /** The text of a service note, or undefined when it cannot be read. */
@@ -416,12 +468,20 @@ export async function removeBookmarkOnline(
   const serviceBookmark = serviceBookmarksOf(ctx).find(
     (bookmark) => bookmark.headerId === headerId,
   );
-  if (!serviceBookmark?._id) return false;
-  try {
-    await ctx.dispatch(TocActions.deleteBookmark({ id: serviceBookmark._id })).unwrap();
-  } catch {
-    return false;
-  }
+  if (!serviceBookmark) return false;
+  const deleted = await sendOnce(
+    `bookmark-delete:${serviceBookmark._id}`,
+    async () => {
+      try {
+        await ctx.dispatch(TocActions.deleteBookmark({ id: serviceBookmark._id })).unwrap();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    false,
+  );
+  if (!deleted) return false;
   ctx.inject(deleteBookmarkSuccess(headerId));
   ctx.inject(renameBookmarkStringToInitial(headerId));
   deleteStoredBookmark(ctx, headerId);
@@ -473,8 +533,19 @@ export function storeBookmarkLocally(
   }
 }
 
+const bookmarkKey = (ctx: AnnotationContext, headerId: string) =>
+  `bookmark:${ctx.guidelineId}:${headerId}`;
+const noteKey = (ctx: AnnotationContext, headerId: string) => `note:${ctx.guidelineId}:${headerId}`;
+
 /** Saves a bookmark on the service and keeps it on the device as synced. */
-export async function saveBookmarkOnline(
+export function saveBookmarkOnline(
+  ctx: AnnotationContext,
+  bookmark: { headerId: string; headerName?: string },
+): Promise<boolean> {
+  return sendOnce(bookmarkKey(ctx, bookmark.headerId), () => sendBookmark(ctx, bookmark), false);
+}
+
+async function sendBookmark(
   ctx: AnnotationContext,
   { headerId, headerName }: { headerId: string; headerName?: string },
 ): Promise<boolean> {
@@ -529,21 +600,42 @@ export function removeBookmarkOffline(ctx: AnnotationContext, headerId: string):
 
 /** Sends what was made or changed offline; run once this guideline's lists have answered. */
 export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => void): Promise<void> {
-  for (const note of myNotes(ctx).filter(isPending)) {
-    // A note without text cannot be kept by the service; it stays on the device.
-    if (!note.description?.trim()) continue;
-    await saveNoteOnline(ctx, {
-      headerId: note.headerId!,
-      text: '',
-      pushed: note,
-      onSent: onNoteSent,
-    });
+  // Each record is read again right before it is sent: an earlier push may have sent it meanwhile.
+  const stillPending = <T extends Note | Bookmark>(records: T[], id: string) =>
+    records.find((record) => record._id === id && isPending(record));
+  for (const { _id, headerId } of myNotes(ctx).filter(isPending)) {
+    await sendOnce(
+      noteKey(ctx, headerId!),
+      async () => {
+        const note = stillPending(myNotes(ctx), _id);
+        // A note without text cannot be kept by the service; it stays on the device.
+        if (!note?.description?.trim()) return;
+        await saveNoteOnline(ctx, {
+          headerId: headerId!,
+          text: '',
+          pushed: note,
+          onSent: onNoteSent,
+        });
+      },
+      undefined,
+    );
   }
-  for (const bookmark of myBookmarks(ctx).filter(isPending)) {
-    await saveBookmarkOnline(ctx, {
-      headerId: bookmark.headerId!,
-      headerName: bookmark.headerName,
-    });
+  for (const { _id, headerId } of myBookmarks(ctx).filter(isPending)) {
+    await sendOnce(
+      bookmarkKey(ctx, headerId!),
+      async () => {
+        const bookmark = stillPending(myBookmarks(ctx), _id);
+        if (!bookmark) return;
+        const { headerName } = bookmark;
+        // The service lists it already (an earlier push whose answer was lost): nothing to send.
+        if (serviceBookmarksOf(ctx).some((listed) => listed.headerId === headerId)) {
+          storeBookmarkLocally(ctx, { headerId: headerId!, headerName, synced: true });
+          return;
+        }
+        await sendBookmark(ctx, { headerId: headerId!, headerName });
+      },
+      undefined,
+    );
   }
 }
 

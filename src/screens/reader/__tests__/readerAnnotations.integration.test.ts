@@ -11,12 +11,14 @@ import {
 
 import {
   mirrorNotes,
+  pageLists,
   pushPending,
   removeBookmarkOffline,
   removeBookmarkOnline,
   requestBookmarksList,
   requestNotesList,
   saveBookmarkOnline,
+  NOTE_NOT_KEPT,
   saveNoteOffline,
   saveNoteOnline,
   storeBookmarkLocally,
@@ -182,6 +184,70 @@ describe('notes kept offline', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ isError: true }));
   });
 
+  it.each([
+    ['a new note', 'section-g1-7'],
+    ['an edit of a stored note', 'section-g1-8'],
+  ])('keeps the sheet open with a message and shows no icon when %s cannot be written', (_case, headerId) => {
+    const ctx = context();
+    if (headerId === 'section-g1-8') saveNoteOffline(ctx, { headerId, text: 'First words' });
+    injected = [];
+    jest.mocked(showToast).mockClear();
+    const write = jest.spyOn(db, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    try {
+      expect(saveNoteOffline(ctx, { headerId, text: 'Not kept' })).toBe(false);
+    } finally {
+      write.mockRestore();
+    }
+    expect(showToast).toHaveBeenCalledWith({ isError: true, message: NOTE_NOT_KEPT });
+    expect(injected).toEqual([]);
+  });
+
+  it.each([
+    ['the network coming back while the first push is on its way', () => context()],
+    ['a second reader of the guideline', () => context({ pdfName: 'Second reader' })],
+  ])('creates a pending note once on %s', async (_case, second) => {
+    const ctx = context();
+    saveNoteOffline(ctx, { headerId: 'section-g1-4', text: 'Pushed once' });
+    await Promise.all([pushPending(ctx), pushPending(second())]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(
+      sent('POST', '/v1/notes').filter((request) => request.url.endsWith('/v1/notes')),
+    ).toHaveLength(1);
+    expect(await serviceNotes('section-g1-4')).toHaveLength(1);
+  });
+
+  it('marks a pushed note synced even when the service’s answer carries no id', async () => {
+    const answers = jest
+      .fn()
+      .mockReturnValueOnce({ unwrap: () => Promise.resolve({ data: {} }) })
+      .mockReturnValue({ unwrap: () => Promise.resolve({ data: [] }) });
+    const ctx = context({ dispatch: answers as never });
+    saveNoteOffline(ctx, { headerId: 'section-g1-4', text: 'Pushed once' });
+    await pushPending(ctx);
+    expect(storedNotes(ctx)).toEqual([
+      expect.objectContaining({ headerId: 'section-g1-4', isOnlineSynced: true }),
+    ]);
+    const calls = answers.mock.calls.length;
+    await pushPending(ctx);
+    expect(answers.mock.calls.length).toBe(calls);
+  });
+
+  it('deletes a note removed offline once when two list answers meet it, and no older answer brings it back', async () => {
+    const ctx = context();
+    await requestNotesList(ctx);
+    const [mirrored] = storedNotes(ctx);
+    const before = await serviceNotes();
+    db.write(() => db.update('Note', mirrored._id, { isDeleted: true, isOnlineSynced: false }));
+    await Promise.all([requestNotesList(ctx), requestNotesList(ctx)]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent('DELETE', '/v1/notes')).toHaveLength(1);
+    // An answer sent before the deletion reached the service arrives last.
+    mirrorNotes(ctx, before);
+    expect(storedNotes(ctx).map((note) => note._id)).not.toContain(mirrored._id);
+  });
+
   it('neither shows nor sends another user’s stored notes', async () => {
     const ctx = context();
     saveNoteOffline(context({ userId: 'someone-else' }), {
@@ -234,6 +300,34 @@ describe('the mirror of service notes', () => {
   });
 });
 
+describe('odd service data', () => {
+  const good = { _id: 'a'.repeat(24), headerId: 'section-g1-6', pellixGuidelineId: G1 };
+  const odd: [string, unknown][] = [
+    ['a null entry', null],
+    ['an entry that is not a record', 'section-g1-7'],
+    ['an entry without an id', { headerId: 'section-g1-7', pellixGuidelineId: G1 }],
+    ['an id that is not text', { _id: 7, headerId: 'section-g1-7', pellixGuidelineId: G1 }],
+  ];
+
+  it.each(odd)('mirrors the other notes of an answer with %s', (_case, entry) => {
+    const ctx = context();
+    mirrorNotes(ctx, [entry, good] as never);
+    expect(storedNotes(ctx).map((note) => note._id)).toEqual([good._id]);
+  });
+
+  it.each(odd)('gives the page the other records of shared lists with %s', (_case, entry) => {
+    const state = {
+      toc: {
+        notes: { data: { data: [entry, good] } },
+        bookmarks: { data: { data: [entry, good] } },
+      },
+    };
+    const lists = pageLists(context({ getState: () => state as never }), true);
+    expect(lists.notes).toEqual([good]);
+    expect(lists.bookmarks).toEqual([good]);
+  });
+});
+
 describe('notes saved online', () => {
   it('creates a note with its icon and entry switched, then updates it in place', async () => {
     const ctx = context();
@@ -264,6 +358,22 @@ describe('notes saved online', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['stored on the device', () => context()],
+    ['only on the service (guideline not downloaded)', () => context({ db: null })],
+  ])(
+    'keeps a note’s text when only blanks are saved over it online, the note %s',
+    async (_case, make) => {
+      const ctx = make();
+      await requestNotesList(ctx);
+      const [before] = await serviceNotes('section-g1-2');
+      await saveNoteOnline(ctx, { headerId: 'section-g1-2', text: '   ' });
+      expect(sent('PATCH', '/v1/notes').map((request) => request.body)).toEqual([
+        expect.objectContaining({ description: before.description }),
+      ]);
+    },
+  );
 });
 
 describe('bookmarks', () => {
@@ -280,6 +390,74 @@ describe('bookmarks', () => {
     ).toHaveLength(1);
     expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
     expect(storedBookmarks(ctx)).toEqual([expect.objectContaining({ isOnlineSynced: true })]);
+  });
+
+  it.each([
+    ['the network coming back while the first push is on its way', pushPending],
+    [
+      'a tap on Bookmark while the push is on its way',
+      (ctx: AnnotationContext) =>
+        saveBookmarkOnline(ctx, { headerId: 'section-g1-5', headerName: '5. Sample' }),
+    ],
+    [
+      'a second reader of the guideline',
+      (ctx: AnnotationContext) => pushPending({ ...ctx, pdfName: 'Second reader' }),
+    ],
+  ])('creates a pending bookmark once on %s', async (_case, second) => {
+    const ctx = context();
+    storeBookmarkLocally(ctx, { headerId: 'section-g1-5', headerName: '5. Sample', synced: false });
+    await Promise.all([pushPending(ctx), second(ctx)]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(
+      sent('POST', '/v1/bookmarks').filter((request) => request.url.endsWith('/v1/bookmarks')),
+    ).toHaveLength(1);
+    expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
+  });
+
+  it('sends one bookmark for two taps before the first is answered', async () => {
+    const ctx = context();
+    const tap = () => saveBookmarkOnline(ctx, { headerId: 'section-g1-5', headerName: '5.' });
+    await Promise.all([tap(), tap()]);
+    expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
+  });
+
+  it('does not send again a pending bookmark the service already lists (an answer lost on the way)', async () => {
+    const ctx = context();
+    await app.store
+      .dispatch(
+        TocActions.makeBookmark({
+          headerId: 'section-g1-5',
+          headerName: '5. Sample',
+          pellixGuidelineId: G1,
+        }),
+      )
+      .unwrap();
+    storeBookmarkLocally(ctx, { headerId: 'section-g1-5', headerName: '5. Sample', synced: false });
+    harness.seen.length = 0;
+    await openOnline(ctx);
+    expect(sent('POST', '/v1/bookmarks').filter((r) => r.url.endsWith('/v1/bookmarks'))).toEqual(
+      [],
+    );
+    expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
+    expect(storedBookmarks(ctx)).toEqual([expect.objectContaining({ isOnlineSynced: true })]);
+  });
+
+  it('deletes each of two bookmarks removed offline exactly once', async () => {
+    const ctx = context();
+    for (const headerId of ['section-g1-6', 'section-g1-7']) {
+      await saveBookmarkOnline(ctx, { headerId, headerName: headerId });
+    }
+    await requestBookmarksList(ctx);
+    removeBookmarkOffline(ctx, 'section-g1-6');
+    removeBookmarkOffline(ctx, 'section-g1-7');
+    harness.seen.length = 0;
+    await openOnline(ctx);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent('DELETE', '/v1/bookmarks')).toHaveLength(2);
+    expect(sent('DELETE', '/v1/bookmarks').every((request) => request.status === 200)).toBe(true);
+    expect(await serviceBookmarks('section-g1-6')).toEqual([]);
+    expect(await serviceBookmarks('section-g1-7')).toEqual([]);
+    expect(storedBookmarks(ctx)).toEqual([]);
   });
 
   it('leaves a tombstone for a removal of a service bookmark offline, sent at the next online list', async () => {
