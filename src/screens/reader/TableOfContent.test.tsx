@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createReadyStore } from '@/components/testUtils';
 import { navigateWithParam } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testi
 import { authActions, HomeActions } from '@/data/store';
 import { renderScreen } from '@/screens/home/shared/renderScreen';
 
-import { TableOfContent } from './TableOfContent';
+import { TableOfContent, TocRowCard } from './TableOfContent';
 
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
@@ -76,5 +76,21 @@ describe('table of contents tab', () => {
     });
     expect(screen.queryByTestId('toc.loader')).toBeNull();
     expect(screen.getByText('From the service (2026)')).toBeTruthy();
+  });
+});
+
+describe('the year of a row', () => {
+  // The year as the service writes it, whatever zone the device is in.
+  it.each<[string, unknown, string]>([
+    ['a service year at midnight UTC', '2026-01-01T00:00:00.000Z', 'Guideline (2026)'],
+    ['a service year written east of UTC', '2024-01-01T00:00:00.000+02:00', 'Guideline (2024)'],
+    ['a service year written west of UTC', '2024-12-31T23:30:00.000-05:00', 'Guideline (2024)'],
+    ['a stored year (epoch ms of the service text)', Date.UTC(2025, 0, 1), 'Guideline (2025)'],
+    ['a bare year', '2023', 'Guideline (2023)'],
+    ['an unreadable year', 'soon', 'Guideline'],
+    ['no year', undefined, 'Guideline'],
+  ])('%s', (_name, year, text) => {
+    render(<TocRowCard row={{ _id: 'g1', title: 'Guideline', year } as never} onPress={() => {}} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -4,15 +4,34 @@ type IdleScheduler = {
 };
 
 /**
- * Runs `task` once the logic thread is idle, so that running transitions and touches finish first.
- * Returns the cancel of the task, which does nothing once it has run.
+ * The longest a task waits for the thread to go idle. A page that draws no frames (hidden, or without a
+ * compositor) may never report idle time, and the task must still run.
+ */
+export const IDLE_WAIT_CAP_MS = 500;
+
+/**
+ * Runs `task` once the logic thread is idle, so that running transitions and touches finish first, and
+ * at the latest after `IDLE_WAIT_CAP_MS`. Returns the cancel of the task, which does nothing once it has run.
  */
 export function runAfterInteractions(task: () => void): () => void {
   const scheduler = globalThis as IdleScheduler;
-  if (typeof scheduler.requestIdleCallback === 'function') {
-    const handle = scheduler.requestIdleCallback(task);
-    return () => scheduler.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  const hasIdle = typeof scheduler.requestIdleCallback === 'function';
+  let handle: number | undefined;
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    if (handle !== undefined) scheduler.cancelIdleCallback?.(handle);
+    task();
+  };
+  // Without an idle queue, the next turn of the loop is the nearest thing to idle.
+  cap = setTimeout(run, hasIdle ? IDLE_WAIT_CAP_MS : 0);
+  if (hasIdle) handle = scheduler.requestIdleCallback!(run);
+  return () => {
+    done = true;
+    clearTimeout(cap);
+    if (handle !== undefined) scheduler.cancelIdleCallback?.(handle);
+  };
 }
