@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { vh, vw } from '@/core/metrics';
 import { navigateWithParam } from '@/core/navigation';
 import { FavouritsType } from '@/core/staticData';
 import { Colors, Fonts, Icons } from '@/core/theme';
+import { yearOf } from '@/core/utils/yearOf';
 
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { NoInternetDialog } from './NoInternetDialog';
@@ -36,11 +36,8 @@ export interface CongressSessionCardStyles {
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The four-digit year of a date the service sends; nothing for a missing or unreadable one. */
-export function sessionYear(createdAt: unknown): string {
-  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
-  const date = dayjs(createdAt);
-  return date.isValid() ? date.format('YYYY') : '';
-}
+/** The year a card shows, as the service wrote it. */
+export const sessionYear = yearOf;
 
 function SessionCard({
   item,

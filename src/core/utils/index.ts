@@ -43,3 +43,4 @@ export type {
   ScoreCalculatorsDetailsParams,
   ToolItem,
 } from './routeParams';
+export { yearOf } from './yearOf';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { vh, vw } from '@/core/metrics';
 import { Strings } from '@/core/strings';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
 import { screenRef } from '@/core/utils/history';
+import { yearOf } from '@/core/utils/yearOf';
 
 import { ReaderTexts } from './readerTexts';
 import { useToc, type TocRow, type TocState } from './useToc';
@@ -25,20 +25,6 @@ import { useToc, type TocRow, type TocState } from './useToc';
 export function TableOfContent() {
   return <TableOfContentView {...useToc()} />;
 }
-
-// The year as the service wrote it: read in the device's zone, "2026-01-01T00:00:00.000Z" is 2025
-// anywhere west of UTC. A stored year is the instant of that text, so its UTC year is the written one.
-const yearOf = (year: TocRow['year']) => {
-  if (year === undefined || year === null || year === '') return '';
-  if (typeof year === 'number') {
-    const date = new Date(year);
-    return Number.isNaN(date.getTime()) ? '' : String(date.getUTCFullYear());
-  }
-  const written = typeof year === 'string' ? /^(\d{4})-\d{2}/.exec(year.trim()) : null;
-  if (written) return written[1];
-  const date = dayjs(year);
-  return date.isValid() ? date.format('YYYY') : '';
-};
 
 export const TocRowCard = memo(function TocRowCard({
   row,

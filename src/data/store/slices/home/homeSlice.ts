@@ -1,5 +1,6 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
+import { AuthActions } from '../auth/authActions';
 import { HomeActions } from './homeActions';
 import type {
   CongressSessionRecord,
@@ -81,6 +82,12 @@ const homeSlice = createSlice({
   extraReducers: (builder) => {
     const actions = HomeActions;
     builder
+      // A new session starts from empty lists: the last member's favourites, sessions and badge are
+      // theirs. Downloads belong to the device and carry on.
+      .addCase(AuthActions.makeLogin.fulfilled, (state) => ({
+        ...homeInitialState,
+        pellixDownloads: state.pellixDownloads,
+      }))
       .addCase(actions.getHomePellixGuidelinesList.pending, (state) => {
         state.homePellixGuidelines.isHomePellixLoading = true;
       })

@@ -1,5 +1,6 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
+import { AuthActions } from '../auth/authActions';
 import { TocActions } from './tocActions';
 import type { LibraryFilterSelection, SearchFilterSelection, TocState } from './types';
 
@@ -31,6 +32,12 @@ const tocSlice = createSlice({
   },
   extraReducers: (builder) => {
     const actions = TocActions;
+    // A new session never shows the last member's notes, bookmarks or details; filter choices stay.
+    builder.addCase(AuthActions.makeLogin.fulfilled, (state) => ({
+      ...tocInitialState,
+      filtersData: state.filtersData,
+      searchFiltersData: state.searchFiltersData,
+    }));
     for (const [action, key] of [
       [actions.makeNote, 'userNote'],
       [actions.makeBookmark, 'userBookmark'],

@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+
+/**
+ * The year of a service date as the service wrote it. Read in the device's zone,
+ * "2026-01-01T00:00:00.000Z" is 2025 anywhere west of UTC; a stored number is the instant of that text,
+ * so its UTC year is the written one.
+ */
+export function yearOf(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value === 'number') {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? '' : String(date.getUTCFullYear());
+  }
+  if (typeof value !== 'string') return '';
+  const written = /^(\d{4})-\d{2}/.exec(value.trim());
+  if (written) return written[1];
+  const date = dayjs(value);
+  return date.isValid() ? date.format('YYYY') : '';
+}
