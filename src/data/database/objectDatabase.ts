@@ -43,10 +43,20 @@ function linkKey(link: LinkMap, item: unknown, path: string): string {
 export class ObjectDatabase {
   private depth = 0;
   private listeners = new Set<Listener>();
+  private companions = new Map<symbol, unknown>();
   /** Moves on with every committed write; live queries compare it to know when to read again. */
   version = 0;
 
   constructor(readonly driver: SqlDriver) {}
+
+  /**
+   * State that lives as long as this connection, made on first use under its key: bookkeeping that must
+   * follow the stored records (sends on their way, deletions made here) rather than a screen or a module.
+   */
+  companion<T>(key: symbol, make: () => T): T {
+    if (!this.companions.has(key)) this.companions.set(key, make());
+    return this.companions.get(key) as T;
+  }
 
   /**
    * Runs `fn` as one synchronous transaction. A nested call joins the open one through a savepoint; an

@@ -218,6 +218,21 @@ export const renameBookmarkString = (headerId: string) =>
 export const renameBookmarkStringToInitial = (headerId: string) =>
   renameScript(headerId, 'show-bookmark', 'Bookmark', 'bookmarkRemoved', 'bookmarkClicked');
 
+/** What the note and bookmark rules change on the page, as the scripts that show it. */
+export function annotationPageView(inject: (script: string) => void) {
+  return {
+    noteShown: (headerId: string) => {
+      inject(notesSuccessCallBack(headerId));
+      inject(renameNoteString(headerId));
+    },
+    bookmarkShown: (headerId: string) => inject(renameBookmarkString(headerId)),
+    bookmarkCleared: (headerId: string) => {
+      inject(deleteBookmarkSuccess(headerId));
+      inject(renameBookmarkStringToInitial(headerId));
+    },
+  };
+}
+
 /** Sets every element to the reading size and the heading menu entries to 16px. */
 export function increaseFontSize(sizePx: number): string {
   return wrap(`

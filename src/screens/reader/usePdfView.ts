@@ -3,15 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { useStore } from 'react-redux';
 
 import type { ModalHandle } from '@/components/sheets';
-import type { ObjectDatabase } from '@/data/database';
-import {
-  AuthSelectors,
-  TocSelectors,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/data/store';
-
 import {
   loadNoteText,
   myNotes,
@@ -26,9 +17,18 @@ import {
   serviceNotesOf,
   storeBookmarkLocally,
   type AnnotationContext,
-} from './readerAnnotations';
+} from '@/data/annotations';
+import type { ObjectDatabase } from '@/data/database';
+import {
+  AuthSelectors,
+  TocSelectors,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/data/store';
+
 import { textField, type ReaderMessage } from './readerMessage';
-import { showBookmarkIconScript } from './pageScripts';
+import { annotationPageView, showBookmarkIconScript } from './pageScripts';
 
 export const EDIT_SHEET_DELAY_MS = 400;
 
@@ -76,8 +76,10 @@ export function usePdfView({
     userId,
     pdfName,
     recordAddress,
-    inject,
-    onBookmarkHeadingReset: () => setBookmarkHeaderId(''),
+    view: {
+      ...annotationPageView(inject),
+      bookmarkHeadingReset: () => setBookmarkHeaderId(''),
+    },
   };
   // The rules run from events and answers, and always see the latest values.
   const context = useRef<AnnotationContext>(current);

@@ -11,6 +11,7 @@ import { isSafeGuidelineId, OfflineGuidelineFiles } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
 import { takeSnapshot } from '@/core/utils/history';
 import type { PdfData, PdfWebViewScreenParams } from '@/core/utils/routeParams';
+import { pageLists } from '@/data/annotations';
 import { useDatabase, useStoredGuidelines } from '@/data/database';
 import { AuthSelectors, TocSelectors, useAppDispatch, useAppSelector } from '@/data/store';
 import { logEvent } from '@/platform/analytics';
@@ -25,7 +26,6 @@ import { webOrigin } from '@/app/navigation/contentShareLink';
 
 import { runLoadEnd, showAnnotations } from './loadEnd';
 import { pageSetupScript, sectionHtmlScript } from './pageScripts';
-import { pageLists } from './readerAnnotations';
 import { readerMessageOf, textField } from './readerMessage';
 import {
   contentShareLink,

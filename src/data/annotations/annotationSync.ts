@@ -10,33 +10,37 @@ import {
 } from '@/data/store';
 
 import { newObjectId } from './objectId';
-import {
-  deleteBookmarkSuccess,
-  notesSuccessCallBack,
-  renameBookmarkString,
-  renameBookmarkStringToInitial,
-  renameNoteString,
-} from './pageScripts';
+import { annotationSyncOf } from './syncState';
 
 export const FAILED_TO_UPDATE_NOTE = 'Failed to update note';
 export const NOT_STORED_FOR_OFFLINE = 'Download this guideline to keep notes while offline.';
 export const NOTE_NOT_KEPT = 'The note could not be kept on this device. Please try again.';
 const LIST_QUERY = { pageNo: '1', limit: '15' } as const;
 
-/** What the reader's note and bookmark rules work on; lists are read from the store when a step runs. */
+/** What a screen shows of a heading's note and bookmark; each step tells it what changed. */
+export interface AnnotationView {
+  /** The heading now has a note: its icon shows and its entry offers to edit. */
+  noteShown?: (headerId: string) => void;
+  /** The heading is bookmarked: its entry offers to remove the bookmark. */
+  bookmarkShown?: (headerId: string) => void;
+  /** The heading's bookmark is gone: no icon, and the entry offers to add it again. */
+  bookmarkCleared?: (headerId: string) => void;
+  /** The bookmark heading goes back to "" (after a list answer or a removal). */
+  bookmarkHeadingReset?: () => void;
+}
+
+/** What the note and bookmark rules work on; lists are read from the store when a step runs. */
 export interface AnnotationContext {
-  db: ObjectDatabase | null;
+  db: ObjectDatabase;
   dispatch: AppDispatch;
   getState: () => RootState;
-  /** '' when the reader has none. */
+  /** '' when the screen has none. */
   guidelineId: string;
   userId: string;
   /** The header title, written as `pdfName`. */
   pdfName: string;
   recordAddress: string;
-  inject: (script: string) => void;
-  /** The bookmark heading goes back to "" (after a list answer or a removal). */
-  onBookmarkHeadingReset?: () => void;
+  view?: AnnotationView;
   now?: () => number;
 }
 
@@ -48,9 +52,9 @@ const failureMessage = (error: unknown) =>
 
 // Reading and writing the stored guideline.
 
-/** The stored guideline of the reader, read now (without its page text). */
+/** The stored guideline of the context, read now (without its page text). */
 export function storedGuidelineOf(ctx: AnnotationContext): PellixGuideline | undefined {
-  if (!ctx.db || !ctx.guidelineId) return undefined;
+  if (!ctx.guidelineId) return undefined;
   return ctx.db.objects('PellixGuideline').find((guideline) => guideline._id === ctx.guidelineId);
 }
 
@@ -72,7 +76,7 @@ const isTombstone = (record: { headerId?: string; isOnlineSynced: boolean; isDel
 const isServiceRecord = <T extends { _id: string }>(entry: T | null | undefined): entry is T =>
   !!entry && typeof entry === 'object' && typeof entry._id === 'string' && entry._id !== '';
 
-/** The shared lists may hold other guidelines' records; the reader picks only its own. */
+/** The shared lists may hold other guidelines' records; a screen picks only its guideline's. */
 export const serviceNotesOf = (ctx: AnnotationContext): ServerNote[] =>
   TocSelectors.getNotesData(ctx.getState()).filter(
     (note) => isServiceRecord(note) && note.pellixGuidelineId === ctx.guidelineId,
@@ -83,30 +87,17 @@ export const serviceBookmarksOf = (ctx: AnnotationContext): ServerBookmark[] =>
     (bookmark) => isServiceRecord(bookmark) && bookmark.pellixGuidelineId === ctx.guidelineId,
   );
 
-// Requests on their way, by the record they change: the same change is not sent a second time meanwhile
-// (the network back again during a push, a second tap, a second reader of the guideline).
-const inFlight = new Set<string>();
+// The same change is not sent a second time while it is on its way; the state is the database's own.
+const sendOnce = <T>(ctx: AnnotationContext, key: string, send: () => Promise<T>, skipped: T) =>
+  annotationSyncOf(ctx.db).sendOnce(key, send, skipped);
 
-async function sendOnce<T>(key: string, send: () => Promise<T>, skipped: T): Promise<T> {
-  if (inFlight.has(key)) return skipped;
-  inFlight.add(key);
-  try {
-    return await send();
-  } finally {
-    inFlight.delete(key);
-  }
-}
+/** A follow-up request nobody waits for, still counted until it settles. */
+const followUp = (ctx: AnnotationContext, request: Promise<unknown>) =>
+  void annotationSyncOf(ctx.db).track(request);
 
-// Service notes deleted from this device: a list answer sent before the deletion does not bring them back.
-const deletedNotes = new WeakMap<ObjectDatabase, Set<string>>();
-const deletedNotesOf = (db: ObjectDatabase) => {
-  let ids = deletedNotes.get(db);
-  if (!ids) deletedNotes.set(db, (ids = new Set()));
-  return ids;
-};
+const deletedNotesOf = (db: ObjectDatabase) => annotationSyncOf(db).deletedNotes;
 
 function safeWrite(ctx: AnnotationContext, fn: (db: ObjectDatabase) => void): boolean {
-  if (!ctx.db) return false;
   const db = ctx.db;
   try {
     db.write(() => fn(db));
@@ -172,6 +163,7 @@ async function noteTombstonePass(
     );
     if (!match) continue;
     const sent = await sendOnce(
+      ctx,
       `note-delete:${match._id}`,
       async () => {
         try {
@@ -206,7 +198,7 @@ export async function requestNotesList(ctx: AnnotationContext): Promise<boolean>
     return false;
   }
   mirrorNotes(ctx, answer);
-  if (await noteTombstonePass(ctx, answer)) void requestNotesList(ctx);
+  if (await noteTombstonePass(ctx, answer)) followUp(ctx, requestNotesList(ctx));
   return true;
 }
 
@@ -224,7 +216,7 @@ export async function requestBookmarksList(ctx: AnnotationContext): Promise<bool
   } catch {
     return false;
   }
-  ctx.onBookmarkHeadingReset?.();
+  ctx.view?.bookmarkHeadingReset?.();
   for (const tombstone of myBookmarks(ctx).filter(isTombstone)) {
     const match = answer.some(
       (bookmark) =>
@@ -339,7 +331,7 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
       if (pushed) markPushed(ctx, pushed);
       else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
     }
-    void requestNotesList(ctx);
+    followUp(ctx, requestNotesList(ctx));
     return true;
   }
 
@@ -361,8 +353,7 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
     showToast({ isError: true, message: failureMessage(error) ?? FAILED_TO_UPDATE_NOTE });
     return false;
   }
-  ctx.inject(notesSuccessCallBack(headerId));
-  ctx.inject(renameNoteString(headerId));
+  ctx.view?.noteShown?.(headerId);
   const guideline = storedGuidelineOf(ctx);
   if (guideline) {
     // Without the service's id a pushed note keeps its own, but is sent no more.
@@ -386,12 +377,12 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
       });
     }
   }
-  void requestNotesList(ctx);
+  followUp(ctx, requestNotesList(ctx));
   return true;
 }
 
 /**
- * Keeps a note on the device until the reader is next open online. Gives false when it cannot be kept
+ * Keeps a note on the device until the guideline is next open online. Gives false when it cannot be kept
  * (the guideline is not stored): the caller keeps the sheet open.
  */
 export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean {
@@ -401,7 +392,9 @@ export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean
     return false;
   }
   const stored = myNotes(ctx, guideline).find((note) => note.headerId === save.headerId);
-  const kept = stored ? updateStoredNote(ctx, stored, save, false) : createStoredNote(ctx, guideline._id, save);
+  const kept = stored
+    ? updateStoredNote(ctx, stored, save, false)
+    : createStoredNote(ctx, guideline._id, save);
   // The sheet stays open with the text, so nothing typed is lost.
   if (!kept) showToast({ isError: true, message: NOTE_NOT_KEPT });
   return kept;
@@ -429,8 +422,7 @@ function createStoredNote(ctx: AnnotationContext, guidelineId: string, save: Not
   });
   // The page shows the note only once it is kept.
   if (kept) {
-    ctx.inject(notesSuccessCallBack(save.headerId));
-    ctx.inject(renameNoteString(save.headerId));
+    ctx.view?.noteShown?.(save.headerId);
   }
   return kept;
 }
@@ -455,8 +447,7 @@ export function deleteStoredBookmark(ctx: AnnotationContext, headerId: string): 
   const bookmark = myBookmarks(ctx).find((stored) => stored.headerId === headerId);
   if (!bookmark) return;
   if (!safeWrite(ctx, (db) => void db.delete('Bookmark', bookmark._id))) return;
-  ctx.inject(deleteBookmarkSuccess(headerId));
-  ctx.inject(renameBookmarkStringToInitial(headerId));
+  ctx.view?.bookmarkCleared?.(headerId);
 }
 
 /** Deletes the heading's bookmark on the service, then on the device. Never sent without an id. */
@@ -470,6 +461,7 @@ export async function removeBookmarkOnline(
   );
   if (!serviceBookmark) return false;
   const deleted = await sendOnce(
+    ctx,
     `bookmark-delete:${serviceBookmark._id}`,
     async () => {
       try {
@@ -482,11 +474,10 @@ export async function removeBookmarkOnline(
     false,
   );
   if (!deleted) return false;
-  ctx.inject(deleteBookmarkSuccess(headerId));
-  ctx.inject(renameBookmarkStringToInitial(headerId));
+  ctx.view?.bookmarkCleared?.(headerId);
   deleteStoredBookmark(ctx, headerId);
-  ctx.onBookmarkHeadingReset?.();
-  void requestBookmarksList(ctx);
+  ctx.view?.bookmarkHeadingReset?.();
+  followUp(ctx, requestBookmarksList(ctx));
   return true;
 }
 
@@ -517,7 +508,7 @@ export function storeBookmarkLocally(
       });
       db.appendToList('PellixGuideline', guideline._id, 'bookmark', id);
     });
-    if (stored) ctx.inject(renameBookmarkString(headerId));
+    if (stored) ctx.view?.bookmarkShown?.(headerId);
     return;
   }
   // Added again offline over a removal not yet sent: the service still holds it, so nothing is pending.
@@ -529,7 +520,7 @@ export function storeBookmarkLocally(
         updatedAt: time,
       });
     });
-    if (revived && !synced) ctx.inject(renameBookmarkString(headerId));
+    if (revived && !synced) ctx.view?.bookmarkShown?.(headerId);
   }
 }
 
@@ -542,7 +533,12 @@ export function saveBookmarkOnline(
   ctx: AnnotationContext,
   bookmark: { headerId: string; headerName?: string },
 ): Promise<boolean> {
-  return sendOnce(bookmarkKey(ctx, bookmark.headerId), () => sendBookmark(ctx, bookmark), false);
+  return sendOnce(
+    ctx,
+    bookmarkKey(ctx, bookmark.headerId),
+    () => sendBookmark(ctx, bookmark),
+    false,
+  );
 }
 
 async function sendBookmark(
@@ -566,8 +562,8 @@ async function sendBookmark(
     return false;
   }
   storeBookmarkLocally(ctx, { headerId, headerName, synced: true });
-  ctx.inject(renameBookmarkString(headerId));
-  void requestBookmarksList(ctx);
+  ctx.view?.bookmarkShown?.(headerId);
+  followUp(ctx, requestBookmarksList(ctx));
   return true;
 }
 
@@ -593,9 +589,8 @@ export function removeBookmarkOffline(ctx: AnnotationContext, headerId: string):
     });
   });
   if (!marked) return;
-  ctx.inject(deleteBookmarkSuccess(headerId));
-  ctx.inject(renameBookmarkStringToInitial(headerId));
-  ctx.onBookmarkHeadingReset?.();
+  ctx.view?.bookmarkCleared?.(headerId);
+  ctx.view?.bookmarkHeadingReset?.();
 }
 
 /** Sends what was made or changed offline; run once this guideline's lists have answered. */
@@ -605,6 +600,7 @@ export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => voi
     records.find((record) => record._id === id && isPending(record));
   for (const { _id, headerId } of myNotes(ctx).filter(isPending)) {
     await sendOnce(
+      ctx,
       noteKey(ctx, headerId!),
       async () => {
         const note = stillPending(myNotes(ctx), _id);
@@ -622,6 +618,7 @@ export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => voi
   }
   for (const { _id, headerId } of myBookmarks(ctx).filter(isPending)) {
     await sendOnce(
+      ctx,
       bookmarkKey(ctx, headerId!),
       async () => {
         const bookmark = stillPending(myBookmarks(ctx), _id);

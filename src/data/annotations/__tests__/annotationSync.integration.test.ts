@@ -10,6 +10,7 @@ import {
 } from '@/data/store/__tests__/serviceHarness';
 
 import {
+  annotationSyncOf,
   mirrorNotes,
   pageLists,
   pushPending,
@@ -24,7 +25,7 @@ import {
   storeBookmarkLocally,
   storedGuidelineOf,
   type AnnotationContext,
-} from '../readerAnnotations';
+} from '..';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
@@ -39,7 +40,8 @@ afterEach(() => harness.close());
 type App = Awaited<ReturnType<typeof signedInApp>>;
 let app: App;
 let db: ObjectDatabase;
-let injected: string[];
+/** What the rules told the page, as `event:headerId`. */
+let shown: string[];
 
 beforeEach(async () => {
   harness = await startHarness();
@@ -47,7 +49,7 @@ beforeEach(async () => {
   app = await signedInApp(DEMO.first);
   db = await openMemoryDatabase();
   db.write(() => db.create('PellixGuideline', storedGuidelineRecord({ _id: G1 })));
-  injected = [];
+  shown = [];
   harness.seen.length = 0;
 });
 
@@ -60,7 +62,11 @@ function context(overrides: Partial<AnnotationContext> = {}): AnnotationContext 
     userId: app.user.userId!,
     pdfName: 'Sample Guideline on Atrial Rhythm Care',
     recordAddress: HTML,
-    inject: (script) => injected.push(script),
+    view: {
+      noteShown: (headerId) => shown.push(`noteShown:${headerId}`),
+      bookmarkShown: (headerId) => shown.push(`bookmarkShown:${headerId}`),
+      bookmarkCleared: (headerId) => shown.push(`bookmarkCleared:${headerId}`),
+    },
     ...overrides,
   };
 }
@@ -69,9 +75,11 @@ function context(overrides: Partial<AnnotationContext> = {}): AnnotationContext 
 async function openOnline(ctx: AnnotationContext) {
   const [notes, bookmarks] = await Promise.all([requestNotesList(ctx), requestBookmarksList(ctx)]);
   if (notes && bookmarks) await pushPending(ctx);
-  // Let the list requests that follow a save settle.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await settled();
 }
+
+/** The list requests that follow a save or a removal have all answered. */
+const settled = () => annotationSyncOf(db).settled();
 
 const sent = (method: string, path: string) =>
   harness.seen.filter(
@@ -187,22 +195,25 @@ describe('notes kept offline', () => {
   it.each([
     ['a new note', 'section-g1-7'],
     ['an edit of a stored note', 'section-g1-8'],
-  ])('keeps the sheet open with a message and shows no icon when %s cannot be written', (_case, headerId) => {
-    const ctx = context();
-    if (headerId === 'section-g1-8') saveNoteOffline(ctx, { headerId, text: 'First words' });
-    injected = [];
-    jest.mocked(showToast).mockClear();
-    const write = jest.spyOn(db, 'write').mockImplementation(() => {
-      throw new Error('disk full');
-    });
-    try {
-      expect(saveNoteOffline(ctx, { headerId, text: 'Not kept' })).toBe(false);
-    } finally {
-      write.mockRestore();
-    }
-    expect(showToast).toHaveBeenCalledWith({ isError: true, message: NOTE_NOT_KEPT });
-    expect(injected).toEqual([]);
-  });
+  ])(
+    'keeps the sheet open with a message and shows no icon when %s cannot be written',
+    (_case, headerId) => {
+      const ctx = context();
+      if (headerId === 'section-g1-8') saveNoteOffline(ctx, { headerId, text: 'First words' });
+      shown = [];
+      jest.mocked(showToast).mockClear();
+      const write = jest.spyOn(db, 'write').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+      try {
+        expect(saveNoteOffline(ctx, { headerId, text: 'Not kept' })).toBe(false);
+      } finally {
+        write.mockRestore();
+      }
+      expect(showToast).toHaveBeenCalledWith({ isError: true, message: NOTE_NOT_KEPT });
+      expect(shown).toEqual([]);
+    },
+  );
 
   it.each([
     ['the network coming back while the first push is on its way', () => context()],
@@ -211,7 +222,7 @@ describe('notes kept offline', () => {
     const ctx = context();
     saveNoteOffline(ctx, { headerId: 'section-g1-4', text: 'Pushed once' });
     await Promise.all([pushPending(ctx), pushPending(second())]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settled();
     expect(
       sent('POST', '/v1/notes').filter((request) => request.url.endsWith('/v1/notes')),
     ).toHaveLength(1);
@@ -241,7 +252,7 @@ describe('notes kept offline', () => {
     const before = await serviceNotes();
     db.write(() => db.update('Note', mirrored._id, { isDeleted: true, isOnlineSynced: false }));
     await Promise.all([requestNotesList(ctx), requestNotesList(ctx)]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settled();
     expect(sent('DELETE', '/v1/notes')).toHaveLength(1);
     // An answer sent before the deletion reached the service arrives last.
     mirrorNotes(ctx, before);
@@ -340,8 +351,7 @@ describe('notes saved online', () => {
       onSent,
     });
     expect(onSent).toHaveBeenCalledTimes(1);
-    expect(injected.some((script) => script.includes('hide-notes-image'))).toBe(true);
-    expect(injected.some((script) => script.includes('Edit a note'))).toBe(true);
+    expect(shown).toContain('noteShown:section-g1-8');
     await requestNotesList(ctx);
     await saveNoteOnline(ctx, {
       headerId: 'section-g1-8',
@@ -360,12 +370,15 @@ describe('notes saved online', () => {
   });
 
   it.each([
-    ['stored on the device', () => context()],
-    ['only on the service (guideline not downloaded)', () => context({ db: null })],
+    ['stored on the device', async () => context()],
+    [
+      'only on the service (guideline not downloaded)',
+      async () => context({ db: await openMemoryDatabase() }),
+    ],
   ])(
     'keeps a note’s text when only blanks are saved over it online, the note %s',
     async (_case, make) => {
-      const ctx = make();
+      const ctx = await make();
       await requestNotesList(ctx);
       const [before] = await serviceNotes('section-g1-2');
       await saveNoteOnline(ctx, { headerId: 'section-g1-2', text: '   ' });
@@ -407,7 +420,7 @@ describe('bookmarks', () => {
     const ctx = context();
     storeBookmarkLocally(ctx, { headerId: 'section-g1-5', headerName: '5. Sample', synced: false });
     await Promise.all([pushPending(ctx), second(ctx)]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settled();
     expect(
       sent('POST', '/v1/bookmarks').filter((request) => request.url.endsWith('/v1/bookmarks')),
     ).toHaveLength(1);
@@ -452,7 +465,7 @@ describe('bookmarks', () => {
     removeBookmarkOffline(ctx, 'section-g1-7');
     harness.seen.length = 0;
     await openOnline(ctx);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settled();
     expect(sent('DELETE', '/v1/bookmarks')).toHaveLength(2);
     expect(sent('DELETE', '/v1/bookmarks').every((request) => request.status === 200)).toBe(true);
     expect(await serviceBookmarks('section-g1-6')).toEqual([]);
@@ -485,7 +498,7 @@ describe('bookmarks', () => {
     removeBookmarkOffline(ctx, 'section-g1-7');
     expect(storedBookmarks(ctx)).toEqual([]);
     expect(harness.seen).toEqual([]);
-    expect(injected.some((script) => script.includes('"Bookmark"'))).toBe(true);
+    expect(shown).toContain('bookmarkCleared:section-g1-7');
   });
 
   it('removes online on the service and the device, and never sends a removal without an id', async () => {

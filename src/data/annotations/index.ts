@@ -1,0 +1,26 @@
+export {
+  deleteStoredBookmark,
+  FAILED_TO_UPDATE_NOTE,
+  loadNoteText,
+  mirrorNotes,
+  myBookmarks,
+  myNotes,
+  NOT_STORED_FOR_OFFLINE,
+  NOTE_NOT_KEPT,
+  pageLists,
+  pushPending,
+  removeBookmarkOffline,
+  removeBookmarkOnline,
+  requestBookmarksList,
+  requestNotesList,
+  saveBookmarkOnline,
+  saveNoteOffline,
+  saveNoteOnline,
+  serviceBookmarksOf,
+  serviceNotesOf,
+  storeBookmarkLocally,
+  storedGuidelineOf,
+} from './annotationSync';
+export type { AnnotationContext, AnnotationView, NoteSave } from './annotationSync';
+export { newObjectId } from './objectId';
+export { annotationSyncOf, AnnotationSyncState } from './syncState';
