@@ -111,6 +111,21 @@ export async function restartOffline(
   await app.restart();
 }
 
+/**
+ * A restart with the network gone while the browser still reports a connection (a dead link): set here,
+ * since browser versions differ in what they report after an offline restart.
+ */
+export async function restartReportedOnline(
+  page: Page,
+  app: { goOffline(): Promise<void>; restart(): Promise<void> },
+) {
+  await app.goOffline();
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
+  await app.restart();
+}
+
 /** Marks `count` sample guidelines as favourites of the signed-in member, the first one oldest. */
 export async function seedFavourites(page: Page, accessToken: string, count: number) {
   await page.evaluate(

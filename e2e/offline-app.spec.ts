@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { Home, openHomeSignedIn, restartOffline } from './home-screens';
+import { Home, openHomeSignedIn, restartOffline, restartReportedOnline } from './home-screens';
 import { Shell } from './shell-screens';
 
 const WEB_EXPORT = process.env.E2E_WEB_EXPORT || join(__dirname, '..', 'dist');
@@ -182,8 +182,7 @@ test.describe('the app kept for a start without network', () => {
     const served = recordServed(service.app.server);
 
     // The network is gone but the browser still reports a connection: the sign-in form, not the placeholder.
-    await app.goOffline();
-    await app.restart();
+    await restartReportedOnline(page, app);
     await expect(page.getByTestId(Shell.signIn)).toBeVisible({ timeout: 15_000 });
     await expectPicturesShown(page, [
       /\/OrvaneLogo\.\w+\.png$/,
