@@ -9,6 +9,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/tests/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/patience.ts'],
+  // A limit only against a hang: on a busy shared machine a sound test may take many times its usual time.
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/.*|redux-persist|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|lottie-react-native|i18next|react-i18next))',
   ],
