@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     },
     devAdminHost: env('ORVANE_DEV_ADMIN_HOST', host),
     linksHost: env('ORVANE_LINKS_HOST', host),
+    // Where the service keeps the guideline pages; the reader opens no other page of its hosts.
+    guidelinePagesPath: env('ORVANE_GUIDELINE_PAGES_PATH', '/media/guidelines/'),
     basicAuthName: env('ORVANE_BASIC_AUTH_NAME', 'sample-client'),
     basicAuthPass: env('ORVANE_BASIC_AUTH_PASS', 'sample01'),
     apiKey: env('ORVANE_API_KEY', '20270'),

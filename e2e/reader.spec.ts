@@ -433,4 +433,59 @@ test.describe('what the reader does not listen to', () => {
       await frame.evaluate((node) => (node as HTMLIFrameElement).contentWindow!.location.href),
     ).toBe(before);
   });
+
+  test('a page of another origin in the reader frame changes nothing and sends nothing', async ({
+    app,
+    page,
+    context,
+    service,
+  }) => {
+    const { accessToken } = await openHomeSignedIn(page, app);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes('/orvane/api/v1/'))
+        sent.push(`${request.method()} ${new URL(request.url()).pathname} ${request.postData()}`);
+    });
+    // What a page the frame was sent to would post, as the guideline page's own menu does.
+    const posing = (message: object) =>
+      `parent.postMessage({ __appWebViewMessage: true, data: ${JSON.stringify(JSON.stringify(message))} }, '*');`;
+    // The app page frames only its own origin, so the other origin is an opaque one: a page of this host
+    // that its own policy sandboxes, as the service serves uploads.
+    const foreign = `${service.url}/elsewhere/page.html`;
+    await context.route(foreign, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: {
+          'Content-Security-Policy': 'sandbox allow-scripts',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+          'Cross-Origin-Resource-Policy': 'same-origin',
+        },
+        body: `<p>A foreign page</p><script>
+          ${posing({ type: 'bookmarkClicked', headerId: 'section-g1-3-1', headerName: 'Foreign' })}
+          ${posing({ type: 'takeNoteClicked', headerId: 'section-g1-3-1', headerName: 'Foreign' })}
+          document.title = 'posted';
+        </script>`,
+      }),
+    );
+    await openHeadingFromToc(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await pageShown(page);
+    await frameOf(page)
+      .locator('body')
+      .evaluate((body, address) => {
+        window.location.href = address;
+      }, foreign);
+    await expect.poll(() => page.frames().find((frame) => frame.url() === foreign)?.title()).toBe('posted');
+
+    // Back on the guideline page, a bookmark the member makes is the only request sent.
+    await reopen(page, 'section-g1-3', 'section-g1-3-1');
+    await pageShown(page);
+    await menuEntry(page, 'section-g1-3-1', 'Bookmark');
+    const onHeading = async () =>
+      (await serviceList(page, accessToken, 'bookmarks'))
+        .filter((bookmark) => bookmark.headerId === 'section-g1-3-1')
+        .map((bookmark) => bookmark.headerName);
+    await expect.poll(onHeading).toEqual([expect.not.stringMatching('Foreign')]);
+    expect(sent.filter((request) => request.includes('Foreign'))).toEqual([]);
+    await expect(page.getByTestId(Reader.notesSheet)).toHaveCount(0);
+  });
 });

@@ -46,7 +46,7 @@ test.describe('links into the app', () => {
   test('a reader link in the page address opens the reader in Home, and the splash leaves it alone', async ({ app, page, service }) => {
     await app.openApp();
     await storeSignIn(page);
-    const pdfUrl = encodeURIComponent(`${service.url}/media/sample-guideline.html`);
+    const pdfUrl = encodeURIComponent(`${service.url}/media/guidelines/g1.html`);
     await app.openApp(`/?pdfUrl=${pdfUrl}&headerId=h1&title=Sample%20guideline&_id=g1`);
     await expect(page.getByTestId(Shell.reader)).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1500);
@@ -70,6 +70,20 @@ test.describe('links into the app', () => {
     await app.openApp(`/?pdfUrl=${encodeURIComponent('https://evil.example/page.html')}&title=T`);
     await expect(page.getByTestId(Shell.home)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId(Shell.reader)).toHaveCount(0);
+  });
+
+  test('a reader link to another address of the service, an upload, is not loaded', async ({ app, page, service }) => {
+    await app.openApp();
+    await storeSignIn(page);
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/uploads/')) loaded.push(request.url());
+    });
+    const upload = encodeURIComponent(`${service.url}/uploads/0123456789abcdef-page.html`);
+    await app.openApp(`/?pdfUrl=${upload}&headerId=h1&title=T&_id=g1`);
+    await expect(page.getByTestId(Shell.home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId(Shell.reader)).toHaveCount(0);
+    expect(loaded).toEqual([]);
   });
 
   test('a link while nobody is signed in opens sign-in', async ({ app, page }) => {

@@ -4,6 +4,7 @@ import { FirstScreen, Splash } from './screens';
 declare global {
   interface Window {
     __sqliteSelfTest?: { ok: boolean; [detail: string]: unknown };
+    __policyViolations?: string[];
   }
 }
 
@@ -34,4 +35,31 @@ test('the database self-test passes in the browser', async ({ app, page }) => {
   });
   const result = await handle.jsonValue();
   expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
+});
+
+test('the app page carries its security headers, and the database and documents worker run under them', async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__policyViolations!.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const answer = await page.goto('/?__selftest=sqlite');
+  const headers = answer!.headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+
+  const handle = await page.waitForFunction(() => window.__sqliteSelfTest, undefined, {
+    timeout: 30_000,
+  });
+  expect(await handle.jsonValue()).toMatchObject({ ok: true });
+  expect(
+    await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active),
+  ).toBe(true);
+  expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { API_BASE, readSettings, type ServiceSettings } from './config';
 import { sendFailure } from './envelope';
 import { MEDIA_DIR } from './fixtures';
 import { areas, openRoutes } from './routes';
+import { appPageHeaders } from './pagePolicy';
 import { createState, type ServiceState, type StateOptions } from './state';
 import { cacheControlFor, fileInside, fileStats, sendFile } from './static';
 
@@ -39,7 +40,9 @@ function isolate(reply: FastifyReply) {
   reply
     .header('Cross-Origin-Opener-Policy', 'same-origin')
     .header('Cross-Origin-Embedder-Policy', 'require-corp')
-    .header('Cross-Origin-Resource-Policy', 'same-origin');
+    .header('Cross-Origin-Resource-Policy', 'same-origin')
+    // Every answer is read as the type it names, never sniffed into another.
+    .header('X-Content-Type-Options', 'nosniff');
 }
 
 const plainText = (reply: FastifyReply, status: number, text: string) =>
@@ -67,6 +70,7 @@ function webHandler(webRoot: string | undefined, mediaRoot: string) {
     const stats = await fileStats(file);
     if (stats) {
       if (path === '/documents-sw.js') reply.header('Service-Worker-Allowed', '/');
+      if (file.endsWith('.html')) appPageHeaders(reply);
       return sendFile(request, reply, file, stats, cacheControlFor(path));
     }
     // An app route (no file extension) gets the app itself, which routes on the client.
@@ -74,7 +78,7 @@ function webHandler(webRoot: string | undefined, mediaRoot: string) {
       const index = fileInside(webRoot, '/index.html')!;
       const indexStats = await fileStats(index);
       return indexStats
-        ? sendFile(request, reply, index, indexStats, 'no-cache')
+        ? sendFile(request, appPageHeaders(reply), index, indexStats, 'no-cache')
         : plainText(reply, 404, NOT_EXPORTED);
     }
     return notFound(reply);

@@ -1,3 +1,7 @@
+import { webOrigin } from '@/core/utils/pageAddress';
+
+export { webOrigin };
+
 /** The fields a shared link carries; only its query counts, never its scheme, host or path. */
 export interface ContentShareFields {
   pdfUrl?: string;
@@ -45,19 +49,6 @@ export function parseContentShareLink(url: string): ContentShareFields {
     if (isField(name)) fields[name] = decodeLinkValue(pair.slice(cut + 1));
   }
   return fields;
-}
-
-/** "scheme://host[:port]" in lower case with default ports dropped; null for anything but http(s). */
-export function webOrigin(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  // Credentials in the authority are a classic way to dress one host up as another.
-  if (authority === '' || authority.includes('@')) return null;
-  const defaultPort = scheme === 'https' ? ':443' : ':80';
-  const host = authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
-  return `${scheme}://${host}`;
 }
 
 /** The page address of a link is only trusted on the society's own service and media hosts. */

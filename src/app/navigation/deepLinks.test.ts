@@ -1,9 +1,10 @@
 import { chooseLinkRoute, trustedPageOrigins } from './deepLinks';
 import { parseContentShareLink } from './contentShareLink';
 
-const trusted = ['https://media.orvane.example'];
-const page = encodeURIComponent('https://media.orvane.example/g1.html');
-const foreignPage = encodeURIComponent('https://evil.test/g1.html');
+const trusted = { origins: ['https://media.orvane.example'], folder: '/guidelines/' };
+const page = encodeURIComponent('https://media.orvane.example/guidelines/g1.html');
+const foreignPage = encodeURIComponent('https://evil.test/guidelines/g1.html');
+const uploadedPage = encodeURIComponent('https://media.orvane.example/uploads/x-page.html');
 
 const route = (url: string, signedIn: boolean) => chooseLinkRoute(parseContentShareLink(url), signedIn, trusted);
 
@@ -14,7 +15,7 @@ describe('chooseLinkRoute', () => {
       params: {
         title: 'Sample title',
         pdfData: {
-          savedHtml: 'https://media.orvane.example/g1.html',
+          savedHtml: 'https://media.orvane.example/guidelines/g1.html',
           headerId: 'h2',
           _id: 'g1',
           isDeeplink: true,
@@ -40,6 +41,7 @@ describe('chooseLinkRoute', () => {
     ['an empty pdfUrl with a toolId', 'x?pdfUrl=&toolId=t9', true, 'tool'],
     ['a page on a foreign origin', `x?pdfUrl=${foreignPage}&title=T`, true, 'home'],
     ['a foreign page with a toolId', `x?pdfUrl=${foreignPage}&toolId=t9`, true, 'tool'],
+    ['an uploaded file of the service', `x?pdfUrl=${uploadedPage}&title=T`, true, 'home'],
   ])('%s', (_case, url, signedIn, kind) => {
     expect(route(url, signedIn).kind).toBe(kind);
   });
@@ -47,7 +49,7 @@ describe('chooseLinkRoute', () => {
   it('leaves fields that the link lacks out of the parameters', () => {
     expect(route(`x?pdfUrl=${page}`, true)).toEqual({
       kind: 'reader',
-      params: { pdfData: { savedHtml: 'https://media.orvane.example/g1.html', isDeeplink: true } },
+      params: { pdfData: { savedHtml: 'https://media.orvane.example/guidelines/g1.html', isDeeplink: true } },
     });
   });
 

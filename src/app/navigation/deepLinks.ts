@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { SERVICE_URLS } from '@/core/config';
 import { navigateStackWithParam, navigationRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import type { PdfWebViewScreenParams, ScoreCalculatorsDetailsParams } from '@/core/utils/routeParams';
+import { guidelinePageRule, isGuidelinePageAddress, trustedPageOrigins, type GuidelinePageRule } from '@/core/utils/pageAddress';
 import { isAndroid } from '@/platform/detection';
 
-import { ContentShareFields, isTrustedPageAddress, parseContentShareLink, webOrigin } from './contentShareLink';
+import { ContentShareFields, parseContentShareLink } from './contentShareLink';
 import { launchedFromDeepLink } from './linkState';
 
 type Params = Record<string, unknown>;
@@ -20,12 +20,7 @@ export type LinkRoute =
   | { kind: 'reader'; params: PdfWebViewScreenParams }
   | { kind: 'tool'; params: ScoreCalculatorsDetailsParams };
 
-/** Guideline pages are served by the service or its media host; any other page address is ignored. */
-export function trustedPageOrigins(): string[] {
-  return [SERVICE_URLS.API_URL, SERVICE_URLS.IMAGE_UPLOAD_URL]
-    .map(webOrigin)
-    .filter((origin): origin is string => origin !== null);
-}
+export { trustedPageOrigins };
 
 const present = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -44,14 +39,15 @@ export function toolParams({ toolId, title, _id }: ContentShareFields): ScoreCal
   });
 }
 
-/** Where a link leads, given whether someone is signed in and which page hosts are trusted. */
+/** Where a link leads, given whether someone is signed in and where guideline pages are served. */
 export function chooseLinkRoute(
   fields: ContentShareFields,
   isSignedIn: boolean,
-  trustedOrigins: readonly string[] = trustedPageOrigins(),
+  pages: GuidelinePageRule = guidelinePageRule(),
 ): LinkRoute {
   if (!isSignedIn) return { kind: 'signIn' };
-  const isReaderLink = !!fields.pdfUrl && isTrustedPageAddress(fields.pdfUrl, trustedOrigins);
+  // Only a guideline page opens in the reader: any other address of the service is outside input.
+  const isReaderLink = !!fields.pdfUrl && isGuidelinePageAddress(fields.pdfUrl, pages);
   if (isReaderLink) return { kind: 'reader', params: readerParams(fields) };
   if (fields.toolId) return { kind: 'tool', params: toolParams(fields) };
   return { kind: 'home' };

@@ -15,6 +15,8 @@ export interface Settings {
   environments: Record<EnvironmentName, EnvironmentHosts>;
   devAdminHost: string;
   linksHost: string;
+  /** The folder of the service's guideline pages ("/…/"): the reader loads pages from there only. */
+  guidelinePagesPath: string;
   basicAuthName: string;
   basicAuthPass: string;
   apiKey: string;
@@ -39,6 +41,7 @@ export const settings: Settings = Object.freeze({
   environments: requireSetting('environments'),
   devAdminHost: requireSetting('devAdminHost'),
   linksHost: requireSetting('linksHost'),
+  guidelinePagesPath: requireSetting('guidelinePagesPath'),
   basicAuthName: requireSetting('basicAuthName'),
   basicAuthPass: requireSetting('basicAuthPass'),
   apiKey: requireSetting('apiKey'),

@@ -11,6 +11,9 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
 const documentsUri = () =>
   Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`;
 
+/** "scheme://authority" of an address, in lower case; file addresses give "file://". */
+const originOf = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase();
+
 const addressOf = (source: WebViewSource) =>
   'uri' in source ? source.uri : `${documentsUri()}${source.documentPath.replace(/^\/+/, '')}`;
 
@@ -35,6 +38,10 @@ export function AppWebView({
     () => ({ injectJavaScript: (script) => view.current?.injectJavaScript(script) }),
     [],
   );
+
+  // A message counts only while the page shown is the one given (or a file of the documents folder).
+  const isFromPage = (url: string | undefined) =>
+    !!url && (fromFile ? url.startsWith(documentsUri()) : originOf(url) === originOf(address));
 
   const shouldStart = (request: ShouldStartLoadRequest) =>
     // The source itself always loads; the filter is for where the page goes from there.
@@ -67,7 +74,9 @@ export function AppWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       injectedJavaScript={injectedScript ? `${injectedScript}\ntrue;` : undefined}
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event: WebViewMessageEvent) => {
+        if (isFromPage(event.nativeEvent.url)) onMessage?.(event.nativeEvent.data);
+      }}
       onLoadEnd={(event) => {
         if (!('code' in event.nativeEvent)) onLoadEnd?.();
       }}

@@ -18,13 +18,18 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
-const isCrossOrigin = (address: string) => {
+/** The origin the frame's page is loaded from; null when the address cannot be read. */
+const originOf = (address: string) => {
   try {
-    return new URL(address, window.location.href).origin !== window.location.origin;
+    return new URL(address, window.location.href).origin;
   } catch {
-    return false;
+    return null;
   }
 };
+
+// The bridge scripts the page from here, so its scripts and same-origin access stay; everything else a
+// page could do beyond its frame (navigate the app, open windows, submit forms) is left out.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 export function AppWebView({
   source,
@@ -41,6 +46,8 @@ export function AppWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const address = frameAddress(source);
   const fromFile = 'documentPath' in source;
+  const pageOrigin = originOf(address);
+  const isCrossOrigin = pageOrigin !== null && pageOrigin !== window.location.origin;
   // The latest callbacks, read when events come, so that the frame need not reload when they change.
   const latest = useRef({ injectedScript, onMessage, onLoadEnd, onError, shouldLoadUrl });
   useLayoutEffect(() => {
@@ -61,17 +68,19 @@ export function AppWebView({
     [],
   );
 
-  // Only messages whose source is this frame's window count.
+  // Only messages of this frame's window from the origin of the page it was given count: once the frame
+  // has gone elsewhere, that page's messages are not the page's.
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (pageOrigin === null || event.origin !== pageOrigin) return;
       const message = event.data as { [BRIDGE_TAG]?: boolean; data?: unknown } | null;
       if (!message || message[BRIDGE_TAG] !== true || typeof message.data !== 'string') return;
       latest.current.onMessage?.(message.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [pageOrigin]);
 
   const handleLoad = () => {
     const view = sameOriginWindow(frame.current);
@@ -118,8 +127,9 @@ export function AppWebView({
         data-testid={testID}
         title={testID ?? 'page'}
         onLoad={handleLoad}
+        sandbox={FRAME_SANDBOX}
         // A page of another origin may not send the isolation headers this app's page needs.
-        {...(isCrossOrigin(address) ? { credentialless: 'true' } : {})}
+        {...(isCrossOrigin ? { credentialless: 'true' } : {})}
         style={{
           border: 0,
           width: '100%',

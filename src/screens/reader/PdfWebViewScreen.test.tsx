@@ -80,6 +80,7 @@ describe('the reader', () => {
 
   it.each([
     ['a foreign origin', 'https://foreign.example/g1.html'],
+    ['an uploaded file of the service', 'http://127.0.0.1:8080/uploads/abc-page.html'],
     ['no address at all', undefined],
   ])('does not load a page from %s', (_case, savedHtml) => {
     open({ pellixGuidelineId: G1, savedHtml });

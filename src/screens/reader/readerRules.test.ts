@@ -120,11 +120,15 @@ describe('picture address', () => {
 });
 
 describe('links of the page', () => {
-  const online = { pageOrigin: 'https://media.example', documentsDirectory: 'file:///docs/' };
-  const offline = { pageOrigin: null, documentsDirectory: 'file:///docs/' };
+  const pages = { origins: ['https://media.example'], folder: '/' };
+  const online = { pageOrigin: 'https://media.example', documentsDirectory: 'file:///docs/', pages };
+  const offline = { pageOrigin: null, documentsDirectory: 'file:///docs/', pages };
+  const inFolder = { ...online, pages: { ...pages, folder: '/guidelines/' } };
   it.each([
     ['https://media.example/g1.html#section-2', online, 'load'],
     ['https://media.example:443/other.html', online, 'load'],
+    ['https://media.example/guidelines/g2.html', inFolder, 'load'],
+    ['https://media.example/uploads/page.html', inFolder, 'outside'],
     ['https://foreign.example/page.html', online, 'outside'],
     ['http://media.example/g1.html', online, 'outside'],
     ['mailto:someone@example.org', online, 'system'],

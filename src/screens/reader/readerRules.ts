@@ -1,5 +1,10 @@
-import { webOrigin } from '@/app/navigation/contentShareLink';
 import { SERVICE_URLS } from '@/core/config';
+import {
+  guidelinePageRule,
+  isGuidelinePageAddress,
+  webOrigin,
+  type GuidelinePageRule,
+} from '@/core/utils/pageAddress';
 import type { PdfData } from '@/core/utils/routeParams';
 
 const text = (value: unknown): string | undefined =>
@@ -80,38 +85,27 @@ export function pictureAddress(
   }
 }
 
-/** Guideline pages come from the service or its media host. */
-export function trustedPageOrigins(): string[] {
-  return [SERVICE_URLS.API_URL, SERVICE_URLS.IMAGE_UPLOAD_URL]
-    .map(webOrigin)
-    .filter((origin): origin is string => origin !== null);
-}
-
-export const isTrustedPage = (
-  address: string,
-  trusted: readonly string[] = trustedPageOrigins(),
-) => {
-  const origin = webOrigin(address);
-  return origin !== null && trusted.includes(origin);
-};
-
 export type LinkDecision = 'load' | 'system' | 'outside' | 'block';
 
 const SYSTEM_SCHEMES = /^(mailto|tel|sms):/i;
 
 /**
- * Where a navigation of the page goes: within the page's own origin or the documents folder it loads in
- * the reader; mail, phone and text links go to the system; other web pages open outside the app.
+ * Where a navigation of the page goes: a guideline page of the page's own origin or the documents folder
+ * loads in the reader; mail, phone and text links go to the system; other web pages open outside the app.
  */
 export function linkDecision(
   url: string,
-  { pageOrigin, documentsDirectory }: { pageOrigin?: string | null; documentsDirectory: string },
+  {
+    pageOrigin,
+    documentsDirectory,
+    pages = guidelinePageRule(),
+  }: { pageOrigin?: string | null; documentsDirectory: string; pages?: GuidelinePageRule },
 ): LinkDecision {
   if (SYSTEM_SCHEMES.test(url)) return 'system';
   if (url === 'about:blank' || url.startsWith('about:srcdoc')) return 'load';
   if (documentsDirectory && url.startsWith(documentsDirectory)) return 'load';
   const origin = webOrigin(url);
   if (origin === null) return 'block';
-  if (pageOrigin && origin === pageOrigin) return 'load';
+  if (pageOrigin && origin === pageOrigin && isGuidelinePageAddress(url, pages)) return 'load';
   return 'outside';
 }

@@ -22,7 +22,7 @@ import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
 import type { AppWebViewHandle, WebViewSource } from '@/platform/webView';
 import { handleExternalLink } from '@/core/utils/handleExternalLink';
-import { webOrigin } from '@/app/navigation/contentShareLink';
+import { isGuidelinePageAddress, webOrigin } from '@/core/utils/pageAddress';
 
 import { runLoadEnd, showAnnotations } from './loadEnd';
 import { pageSetupScript, sectionHtmlScript } from './pageScripts';
@@ -30,7 +30,6 @@ import { readerMessageOf, textField } from './readerMessage';
 import {
   contentShareLink,
   guidelineIdOf,
-  isTrustedPage,
   linkDecision,
   onlineAddressOf,
   openEventName,
@@ -94,11 +93,11 @@ export function usePdfWebViewScreen() {
     notesSheet,
   });
 
-  // Online the page's own address (only on the service's hosts); offline the stored copy.
+  // Online the page's own address (only a guideline page of the service's hosts); offline the stored copy.
   const onlineAddress = onlineAddressOf(pdfData);
   const source: WebViewSource | null = useMemo(() => {
     if (isNetOn)
-      return onlineAddress && isTrustedPage(onlineAddress) ? { uri: onlineAddress } : null;
+      return onlineAddress && isGuidelinePageAddress(onlineAddress) ? { uri: onlineAddress } : null;
     return hasStored && isSafeGuidelineId(guidelineId)
       ? { documentPath: OfflineGuidelineFiles.pageFile(guidelineId) }
       : null;
