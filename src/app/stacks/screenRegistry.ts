@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { CustomPopup } from '@/components/routeDialog';
-import { GuidelinesContentTools, PdfWebViewScreen, TableOfContent } from '@/screens/reader';
+import {
+  GuidelinesContentTools,
+  PdfWebViewScreen,
+  TableOfContent,
+  VideoScreen,
+} from '@/screens/reader';
 import { ROUTES } from '@/core/routes/routes';
 import {
   AuthenticateEmailOtp,
@@ -47,7 +52,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.AmbrelAgenda]: PlaceholderScreen,
   [ROUTES.Notification]: PlaceholderScreen,
   [ROUTES.LegalInformation]: PlaceholderScreen,
-  [ROUTES.Video]: PlaceholderScreen,
+  [ROUTES.Video]: VideoScreen,
   [ROUTES.Favourites]: Favourites,
   [ROUTES.CustomPopup]: CustomPopup,
   // Reader and guideline lists
