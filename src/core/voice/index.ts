@@ -1,2 +1,7 @@
-export { useVoiceSearch, voiceOwner, VOICE_ERROR_MESSAGE, VOICE_ERROR_TITLE } from './useVoiceSearch';
+export {
+  useVoiceSearch,
+  voiceOwner,
+  VOICE_ERROR_MESSAGE,
+  VOICE_ERROR_TITLE,
+} from './useVoiceSearch';
 export type { VoiceSearch, VoiceSearchOptions } from './useVoiceSearch';

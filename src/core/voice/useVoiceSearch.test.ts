@@ -100,7 +100,11 @@ describe('listening', () => {
     await run(() => voice.result.current.reset());
     await say(() => speechTesting.results(['tachycardia']));
     expect(callNames().at(-1)).toBe('cancel');
-    expect(voice.result.current).toMatchObject({ text: '', partialResults: [], isListening: false });
+    expect(voice.result.current).toMatchObject({
+      text: '',
+      partialResults: [],
+      isListening: false,
+    });
     expect(voice.onVoiceResult).not.toHaveBeenCalled();
   });
 

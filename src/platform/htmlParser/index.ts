@@ -1,0 +1,44 @@
+import * as DomUtils from 'domutils';
+import { Parser, parseDocument } from 'htmlparser2';
+
+import type { HtmlElement, HtmlNode, HtmlParserFacility } from './types';
+
+export type {
+  HtmlDocument,
+  HtmlElement,
+  HtmlNode,
+  HtmlParent,
+  HtmlParserFacility,
+  HtmlStreamHandlers,
+} from './types';
+
+// The parser is plain script and runs alike on devices, on the web and in Node: one entry for all.
+type DomNodes = Parameters<typeof DomUtils.findAll>[1];
+type DomElement = Parameters<Parameters<typeof DomUtils.findAll>[0]>[0];
+type DomNode = Parameters<typeof DomUtils.textContent>[0];
+
+const asDom = (nodes: HtmlNode[]) => nodes as unknown as DomNodes;
+const asTest = (test: (element: HtmlElement) => boolean) => (element: DomElement) =>
+  test(element as unknown as HtmlElement);
+
+const htmlParser: HtmlParserFacility = {
+  parseHtml: (text) =>
+    parseDocument(text ?? '') as unknown as ReturnType<HtmlParserFacility['parseHtml']>,
+  findAllElements: (test, nodes) =>
+    DomUtils.findAll(asTest(test), asDom(nodes)) as unknown as HtmlElement[],
+  findFirstElement: (test, nodes) =>
+    DomUtils.findOne(asTest(test), asDom(nodes), true) as unknown as HtmlElement | null,
+  // Elements (also script and style) are the nodes with a name and attributes.
+  isElement: (node): node is HtmlElement => !!node && 'name' in node && 'attribs' in node,
+  textOf: (node) => DomUtils.textContent(node as unknown as DomNode),
+  streamHtml(text, { onText, onCloseTag }) {
+    const parser = new Parser(
+      { ontext: (piece) => onText?.(piece), onclosetag: (name) => onCloseTag?.(name) },
+      { decodeEntities: true },
+    );
+    parser.end(text ?? '');
+  },
+};
+
+export const { parseHtml, findAllElements, findFirstElement, isElement, textOf, streamHtml } =
+  htmlParser;
