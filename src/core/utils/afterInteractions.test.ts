@@ -35,14 +35,22 @@ describe('running a task after the interactions', () => {
   it.each<[string, (cancel: () => void) => void, number]>([
     ['runs when the thread goes idle, once', () => goIdle(), 1],
     ['runs after the wait cap when the thread never goes idle', () => {}, 1],
-    ['runs once when idle comes after the cap', () => {
-      jest.advanceTimersByTime(IDLE_WAIT_CAP_MS);
-      goIdle();
-    }, 1],
-    ['never runs once cancelled', (cancel) => {
-      cancel();
-      goIdle();
-    }, 0],
+    [
+      'runs once when idle comes after the cap',
+      () => {
+        jest.advanceTimersByTime(IDLE_WAIT_CAP_MS);
+        goIdle();
+      },
+      1,
+    ],
+    [
+      'never runs once cancelled',
+      (cancel) => {
+        cancel();
+        goIdle();
+      },
+      0,
+    ],
   ])('%s', (_name, meanwhile, runs) => {
     const task = jest.fn();
     const cancel = runAfterInteractions(task);
