@@ -1,4 +1,5 @@
 export {
+  borrowRecogniser,
   useVoiceSearch,
   voiceOwner,
   VOICE_ERROR_MESSAGE,

@@ -1,9 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { alertsShownForTests, resetAlertsForTests } from '@/platform/alerts/testing';
+import { startRecognition } from '@/platform/speech';
 import { speechTesting } from '@/platform/speech/testing';
 
-import { useVoiceSearch, voiceOwner, type VoiceSearchOptions } from './useVoiceSearch';
+import {
+  borrowRecogniser,
+  useVoiceSearch,
+  voiceOwner,
+  type VoiceSearchOptions,
+} from './useVoiceSearch';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 const say = (event: () => void) => act(event);
@@ -69,6 +75,20 @@ describe('one owner among mounted screens', () => {
     await say(() => speechTesting.results(['mitral']));
     expect(first.result.current.text).toBe('mitral');
     expect(second.result.current.text).toBe('');
+  });
+
+  it('a borrowed recogniser goes back to the owner when released', async () => {
+    const search = mountVoice();
+    const borrowed = jest.fn();
+    const release = borrowRecogniser({ onResults: borrowed });
+    await act(() => startRecognition({ lang: 'en-US' }));
+    await say(() => speechTesting.results(['heard by the borrower']));
+    await act(() => release());
+    await run(() => search.result.current.startListening());
+    await say(() => speechTesting.results(['heard by the owner']));
+    expect(borrowed).toHaveBeenCalledTimes(1);
+    expect(search.result.current.text).toBe('heard by the owner');
+    expect(callNames()).toContain('destroy');
   });
 });
 

@@ -4,10 +4,12 @@ import { showAlert } from '@/platform/alerts';
 import { isIOS } from '@/platform/detection';
 import {
   cancelRecognition,
+  destroyRecognition,
   removeRecognitionHandlers,
   setRecognitionHandlers,
   startRecognition,
   stopRecognition,
+  type RecognitionHandlers,
 } from '@/platform/speech';
 
 export type VoiceSearchOptions = {
@@ -47,6 +49,24 @@ let activeScreenId: string | null = null;
 
 /** The owning instance's id, or null; for tests and diagnostics. */
 export const voiceOwner = (): string | null => activeScreenId;
+
+// How each mounted instance installs its handlers again, by instance id.
+const takers = new Map<string, () => void>();
+
+/**
+ * Lets a screen drive the recogniser with its own handlers, outside the ownership (the full-screen voice
+ * search). The release ends that use, removes the handlers and gives the recogniser back to the owner,
+ * which may have taken it again in between.
+ */
+export function borrowRecogniser(handlers: RecognitionHandlers): () => Promise<void> {
+  removeRecognitionHandlers();
+  setRecognitionHandlers(handlers);
+  return async () => {
+    await ignoreFailure(destroyRecognition);
+    removeRecognitionHandlers();
+    if (activeScreenId) takers.get(activeScreenId)?.();
+  };
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -218,8 +238,10 @@ export function useVoiceSearch(options: VoiceSearchOptions = {}): VoiceSearch {
   // Mount and unmount.
   useEffect(() => {
     mounted.current = true;
+    takers.set(id, takeRecogniser);
     return () => {
       mounted.current = false;
+      takers.delete(id);
       stopSilenceWatch();
       const owned = activeScreenId === id;
       if (owned) activeScreenId = null;
@@ -229,7 +251,7 @@ export function useVoiceSearch(options: VoiceSearchOptions = {}): VoiceSearch {
         void ignoreFailure(stopRecognition).then(() => ignoreFailure(cancelRecognition));
       }
     };
-  }, [id, stopSilenceWatch]);
+  }, [id, stopSilenceWatch, takeRecogniser]);
 
   // Focus: take the recogniser on gaining it (and at mount), give it up on losing it.
   const { isFocused } = options;
