@@ -21,6 +21,7 @@ import {
   WelcomeScreen,
 } from '@/screens/account';
 import { Favourites, HomeScreen, SectionViewAll, SlidesWebView } from '@/screens/home';
+import { SearchScreen, VoiceSearchScreen } from '@/screens/library/search';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
@@ -64,11 +65,11 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.FlowChartDetails]: PlaceholderScreen,
   [ROUTES.NoteScreen]: PlaceholderScreen,
   // Library, search and history
-  [ROUTES.SearchScreen]: PlaceholderScreen,
+  [ROUTES.SearchScreen]: SearchScreen,
   [ROUTES.FilterScreen]: PlaceholderScreen,
   [ROUTES.Library]: PlaceholderScreen,
   [ROUTES.History]: PlaceholderScreen,
-  [ROUTES.VoiceSearchScreen]: PlaceholderScreen,
+  [ROUTES.VoiceSearchScreen]: VoiceSearchScreen,
 });
 
 export function screenFor(route: string): ComponentType<any> {
