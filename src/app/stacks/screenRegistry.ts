@@ -20,7 +20,13 @@ import {
   VerifyEmailOtp,
   WelcomeScreen,
 } from '@/screens/account';
-import { Favourites, HomeScreen, SectionViewAll, SlidesWebView } from '@/screens/home';
+import {
+  Favourites,
+  HomeScreen,
+  NotificationScreen,
+  SectionViewAll,
+  SlidesWebView,
+} from '@/screens/home';
 import { SearchScreen, VoiceSearchScreen } from '@/screens/library/search';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -51,7 +57,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.FeedBack]: PlaceholderScreen,
   [ROUTES.MoreScreen]: PlaceholderScreen,
   [ROUTES.AmbrelAgenda]: PlaceholderScreen,
-  [ROUTES.Notification]: PlaceholderScreen,
+  [ROUTES.Notification]: NotificationScreen,
   [ROUTES.LegalInformation]: PlaceholderScreen,
   [ROUTES.Video]: VideoScreen,
   [ROUTES.Favourites]: Favourites,

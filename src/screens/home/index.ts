@@ -15,3 +15,4 @@ export { SectionViewAll, useSectionViewAll } from './sectionViewAll';
 export type { SectionViewAllParams } from './sectionViewAll';
 export { SlidesWebView } from './slides';
 export type { SlidesWebViewParams } from './slides';
+export { formatTimestamp, NotificationScreen, useNotification } from './notification';
