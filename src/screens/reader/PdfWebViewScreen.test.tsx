@@ -134,11 +134,12 @@ describe('the reader', () => {
     expect(webViewTesting.injected('reader.page').at(-1)).toContain('"content-g1-2"');
     jest.useRealTimers();
     await post({ type: 'SECTION_HTML', html: '<div id="content-g1-2">Section</div>' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(showToast).toHaveBeenCalledWith({
-      isError: true,
-      message: 'Please turn on your internet connection!',
-    });
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({
+        isError: true,
+        message: 'Please turn on your internet connection!',
+      }),
+    );
     expect(await readText('pregancy.html')).toBe('<div id="content-g1-2">Section</div>');
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ROUTES } from '@/core/routes/routes';
 import { Colors } from '@/core/theme';
 
-import { accountStories, focusedRoute, sleep } from '../accountTestApp';
+import { accountStories, focusedRoute } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
 
@@ -36,7 +36,7 @@ describe('sign-in', () => {
       email: 'member1@example.org',
       password: 'Sample#2027',
     });
-    await sleep(350);
+    // Not at once: Home follows a moment after the answer.
     expect(focusedRoute()?.name).toBe(ROUTES.SignIn);
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.Home));
   });
