@@ -27,7 +27,7 @@ import {
   SectionViewAll,
   SlidesWebView,
 } from '@/screens/home';
-import { SearchScreen, VoiceSearchScreen } from '@/screens/library/search';
+import { HistoryScreen, SearchScreen, VoiceSearchScreen } from '@/screens/library';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
@@ -74,7 +74,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.SearchScreen]: SearchScreen,
   [ROUTES.FilterScreen]: PlaceholderScreen,
   [ROUTES.Library]: PlaceholderScreen,
-  [ROUTES.History]: PlaceholderScreen,
+  [ROUTES.History]: HistoryScreen,
   [ROUTES.VoiceSearchScreen]: VoiceSearchScreen,
 });
 

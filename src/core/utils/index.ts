@@ -44,3 +44,4 @@ export type {
   ToolItem,
 } from './routeParams';
 export { yearOf } from './yearOf';
+export { inSortPeriod, isLastMonth, isLastWeek, isLastYear } from './datePeriods';

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openHomeSignedIn } from './home-screens';
+
+const G1 = '66a0b0c0d0e0f00000000001';
+
+const History = Object.freeze({
+  screen: 'history.screen',
+  entry: (screen: string) => `history.entry.${screen}`,
+  picture: (screen: string) => `history.picture.${screen}`,
+  empty: 'history.empty',
+  filter: 'history.filter',
+  sort: (option: string) => `history.sort.${option}`,
+});
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab.${name}`);
+
+async function readHeading(page: Page, top: string, nested: string) {
+  await page.getByTestId(`contentList.${top}`).click();
+  await page.getByTestId(`contentList.${nested}`).click();
+  await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 15_000 });
+}
+
+test.describe('the history of visited screens', () => {
+  test('one picture per screen kind, re-opened in its own tab, kept across a restart', async ({
+    app,
+    page,
+  }) => {
+    await openHomeSignedIn(page, app);
+    await tab(page, 'TOC').click();
+    await page.getByTestId(`tocList.${G1}`).click();
+    await readHeading(page, 'section-g1-2', 'section-g1-2-1');
+    await page.getByTestId('reader.header.back').click();
+    await readHeading(page, 'section-g1-3', 'section-g1-3-2');
+
+    await tab(page, 'History').click();
+    await expect(page.getByTestId(History.screen)).toBeVisible();
+    for (const screen of ['HomeScreen', 'TableOfContent', 'PdfWebViewScreen']) {
+      await expect(page.getByTestId(History.picture(screen))).toBeVisible();
+    }
+    // Two headings read: one reader entry, a real PNG.
+    await expect(page.getByTestId(History.entry('PdfWebViewScreen'))).toHaveCount(1);
+    const src = await page
+      .getByTestId(History.picture('PdfWebViewScreen'))
+      .locator('img')
+      .first()
+      .getAttribute('src');
+    expect(src).toMatch(/^data:image\/png;base64,/);
+    await app.shot('history-grid');
+
+    // The period filter: nothing was recorded last year.
+    await page.getByTestId(History.filter).click();
+    await page.getByTestId(History.sort('Last year')).click();
+    await expect(page.getByTestId(History.empty)).toBeVisible();
+    await expect(page.getByText('No History Found')).toBeVisible();
+    await page.getByTestId(History.filter).click();
+    await page.getByTestId(History.sort('Latest')).click();
+
+    await app.restart();
+    await tab(page, 'History').click();
+    await page.getByTestId(History.entry('PdfWebViewScreen')).click();
+    await expect(page.getByTestId('reader.screen')).toBeVisible();
+    await expect(page.getByTestId('tab.TOC.dot')).toBeVisible();
+    await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 15_000 });
+    const top = await page
+      .frameLocator('[data-testid="reader.page"]')
+      .locator('[id="section-g1-3-2"]')
+      .evaluate((node) => node.getBoundingClientRect().top);
+    expect(Math.abs(top - 20)).toBeLessThan(40);
+  });
+});

@@ -1,0 +1,3 @@
+export { HistoryScreen, HistoryScreenView } from './HistoryScreen';
+export { openHistoryEntry, shownHistory, useHistoryScreen } from './useHistoryScreen';
+export type { HistoryScreenState } from './useHistoryScreen';

@@ -1,0 +1,3 @@
+// The Library, Search and History tabs' screens.
+export { HistoryScreen } from './history';
+export { SearchScreen, VoiceSearchScreen } from './search';
