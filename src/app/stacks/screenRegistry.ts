@@ -27,7 +27,7 @@ import {
   SectionViewAll,
   SlidesWebView,
 } from '@/screens/home';
-import { HistoryScreen, SearchScreen, VoiceSearchScreen } from '@/screens/library';
+import { HistoryScreen, LibraryScreen, SearchScreen, VoiceSearchScreen } from '@/screens/library';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
@@ -73,7 +73,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   // Library, search and history
   [ROUTES.SearchScreen]: SearchScreen,
   [ROUTES.FilterScreen]: PlaceholderScreen,
-  [ROUTES.Library]: PlaceholderScreen,
+  [ROUTES.Library]: LibraryScreen,
   [ROUTES.History]: HistoryScreen,
   [ROUTES.VoiceSearchScreen]: VoiceSearchScreen,
 });

@@ -1,4 +1,10 @@
-import { inSortPeriod, isLastMonth, isLastWeek, isLastYear } from './datePeriods';
+import {
+  getDateRangeForSortBy,
+  inSortPeriod,
+  isLastMonth,
+  isLastWeek,
+  isLastYear,
+} from './datePeriods';
 
 // Local times, so the cases hold in any time zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -63,5 +69,37 @@ describe('calendar periods before the current one', () => {
     expect(inSortPeriod('Latest', old, at(2027, 1, 1))).toBe(true);
     expect(inSortPeriod('Someday', old, at(2027, 1, 1))).toBe(true);
     expect(inSortPeriod('Last week', old, at(2027, 1, 1))).toBe(false);
+  });
+});
+
+describe('getDateRangeForSortBy', () => {
+  it.each([
+    [
+      'Last week on a Sunday',
+      'Last week',
+      at(2027, 1, 3, 9),
+      at(2026, 12, 27),
+      at(2027, 1, 2, 23, 59, 59, 999),
+    ],
+    [
+      'Last month on 31 March',
+      'Last month',
+      at(2027, 3, 31, 8),
+      at(2027, 2, 1),
+      at(2027, 2, 28, 23, 59, 59, 999),
+    ],
+    [
+      'Last year in 2026',
+      'Last year',
+      at(2026, 7, 1),
+      at(2025, 1, 1),
+      at(2025, 12, 31, 23, 59, 59, 999),
+    ],
+  ])('%s', (_case, sortBy, now, fromDate, toDate) => {
+    expect(getDateRangeForSortBy(sortBy, now)).toEqual({ fromDate, toDate });
+  });
+
+  it('gives no range for "Latest"', () => {
+    expect(getDateRangeForSortBy('Latest')).toEqual({});
   });
 });

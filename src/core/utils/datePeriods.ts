@@ -1,32 +1,46 @@
-import dayjs, { type ManipulateType, type OpUnitType } from 'dayjs';
+import dayjs from 'dayjs';
 
 import { SortType } from '@/core/staticData';
 
-/**
- * Whether `time` lies in the calendar period before the one holding `now`, in local time: the period
- * that holds `now` minus one unit, from its first millisecond to its last. Weeks run Sunday to Saturday.
- */
-function inPreviousPeriod(time: number, unit: ManipulateType & OpUnitType, now: number): boolean {
-  const previous = dayjs(now).subtract(1, unit);
-  const start = previous.startOf(unit).valueOf();
-  const end = previous.endOf(unit).valueOf();
-  return time >= start && time <= end;
+export interface DateRange {
+  fromDate?: number;
+  toDate?: number;
 }
 
-export const isLastWeek = (time: number, now = Date.now()) => inPreviousPeriod(time, 'week', now);
-export const isLastMonth = (time: number, now = Date.now()) => inPreviousPeriod(time, 'month', now);
-export const isLastYear = (time: number, now = Date.now()) => inPreviousPeriod(time, 'year', now);
+type PeriodUnit = 'week' | 'month' | 'year';
+
+const UNIT_OF: Readonly<Record<string, PeriodUnit>> = Object.freeze({
+  [SortType.LAST_WEEK]: 'week',
+  [SortType.LAST_MONTH]: 'month',
+  [SortType.LAST_YEAR]: 'year',
+});
+
+/**
+ * The calendar period before the one holding `now`, in local time: the period that holds `now` minus
+ * one unit, from its first millisecond to its last. Weeks run Sunday to Saturday.
+ */
+function previousPeriod(unit: PeriodUnit, now: number): Required<DateRange> {
+  const previous = dayjs(now).subtract(1, unit);
+  return { fromDate: previous.startOf(unit).valueOf(), toDate: previous.endOf(unit).valueOf() };
+}
+
+/** The range a sort choice covers, in epoch milliseconds; none for "Latest" and any other text. */
+export function getDateRangeForSortBy(sortBy: string, now = Date.now()): DateRange {
+  const unit = UNIT_OF[sortBy];
+  return unit ? previousPeriod(unit, now) : {};
+}
+
+const inPrevious = (unit: PeriodUnit, time: number, now: number) => {
+  const { fromDate, toDate } = previousPeriod(unit, now);
+  return time >= fromDate && time <= toDate;
+};
+
+export const isLastWeek = (time: number, now = Date.now()) => inPrevious('week', time, now);
+export const isLastMonth = (time: number, now = Date.now()) => inPrevious('month', time, now);
+export const isLastYear = (time: number, now = Date.now()) => inPrevious('year', time, now);
 
 /** Whether `time` passes the period filter `sortBy`; "Latest" and unknown values pass everything. */
 export function inSortPeriod(sortBy: string, time: number, now = Date.now()): boolean {
-  switch (sortBy) {
-    case SortType.LAST_WEEK:
-      return isLastWeek(time, now);
-    case SortType.LAST_MONTH:
-      return isLastMonth(time, now);
-    case SortType.LAST_YEAR:
-      return isLastYear(time, now);
-    default:
-      return true;
-  }
+  const unit = UNIT_OF[sortBy];
+  return unit ? inPrevious(unit, time, now) : true;
 }

@@ -44,4 +44,5 @@ export type {
   ToolItem,
 } from './routeParams';
 export { yearOf } from './yearOf';
-export { inSortPeriod, isLastMonth, isLastWeek, isLastYear } from './datePeriods';
+export { getDateRangeForSortBy, inSortPeriod, isLastMonth, isLastWeek, isLastYear } from './datePeriods';
+export type { DateRange } from './datePeriods';

@@ -279,25 +279,38 @@ function markPushed(ctx: AnnotationContext, note: Note) {
 
 /**
  * A device note the service has now created takes the service's id, so the next list answer finds the
- * same record and nothing is sent twice.
+ * same record and nothing is sent twice. Nothing when its guideline is not stored.
  */
-function adoptServiceId(ctx: AnnotationContext, note: Note, serviceId: string) {
-  const guideline = storedGuidelineOf(ctx);
-  if (!guideline) return;
-  safeWrite(ctx, (db) => {
-    const { _id: _deviceId, ...fields } = note;
-    db.upsert('Note', {
-      ...fields,
-      _id: serviceId,
-      isOnlineSynced: true,
-      isDeleted: false,
-      updatedAt: nowOf(ctx),
-    });
-    if (!guideline.notes.some((stored) => stored._id === serviceId)) {
-      db.appendToList('PellixGuideline', guideline._id, 'notes', serviceId);
-    }
-    db.delete('Note', note._id);
+export function adoptServiceId(
+  db: ObjectDatabase,
+  note: Note,
+  serviceId: string,
+  time: number,
+): boolean {
+  const guideline = db.objectForPrimaryKey('PellixGuideline', note.pellixGuidelineId, {
+    withLargeText: false,
   });
+  if (!guideline) return false;
+  try {
+    db.write(() => {
+      const { _id: _deviceId, ...fields } = note;
+      db.upsert('Note', {
+        ...fields,
+        _id: serviceId,
+        isOnlineSynced: true,
+        isDeleted: false,
+        updatedAt: time,
+      });
+      if (!guideline.notes.some((stored) => stored._id === serviceId)) {
+        db.appendToList('PellixGuideline', guideline._id, 'notes', serviceId);
+      }
+      db.delete('Note', note._id);
+    });
+    return true;
+  } catch (error) {
+    console.warn('A note or bookmark could not be stored', error);
+    return false;
+  }
 }
 
 /** Saves a note on the service: an update when the service holds one for the heading, else a new one. */
@@ -357,7 +370,7 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
   const guideline = storedGuidelineOf(ctx);
   if (guideline) {
     // Without the service's id a pushed note keeps its own, but is sent no more.
-    if (stored && pushed && serviceId) adoptServiceId(ctx, stored, serviceId);
+    if (stored && pushed && serviceId) adoptServiceId(ctx.db, stored, serviceId, nowOf(ctx));
     else if (stored && pushed) markPushed(ctx, stored);
     else if (stored) updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
     else if (serviceId) {

@@ -24,3 +24,12 @@ export {
 export type { AnnotationContext, AnnotationView, NoteSave } from './annotationSync';
 export { newObjectId } from './objectId';
 export { annotationSyncOf, AnnotationSyncState } from './syncState';
+export {
+  deleteLibraryRecordOffline,
+  deleteLibraryRecordOnline,
+  libraryOfflineLists,
+  pushLibraryPending,
+  removeLibraryTombstones,
+  sameRecord,
+} from './librarySync';
+export type { LibraryContext, LibraryReloads } from './librarySync';

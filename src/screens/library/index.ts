@@ -1,3 +1,4 @@
 // The Library, Search and History tabs' screens.
 export { HistoryScreen } from './history';
+export { LibraryScreen } from './library';
 export { SearchScreen, VoiceSearchScreen } from './search';

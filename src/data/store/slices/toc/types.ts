@@ -63,8 +63,8 @@ export interface ListQuery extends WithHeaders {
   limit: number | string;
   sortBy?: string;
   sortOrder?: string | number;
-  fromDate?: string;
-  toDate?: string;
+  fromDate?: string | number;
+  toDate?: string | number;
   pellixGuidelineId?: string[];
 }
 

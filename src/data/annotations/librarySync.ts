@@ -1,0 +1,352 @@
+import { showToast } from '@/components/toast';
+import type { Bookmark, Note, ObjectDatabase, PellixGuideline } from '@/data/database';
+import {
+  TocActions,
+  TocSelectors,
+  type AppDispatch,
+  type RootState,
+  type ServerBookmark,
+  type ServerNote,
+} from '@/data/store';
+
+import { adoptServiceId, FAILED_TO_UPDATE_NOTE } from './annotationSync';
+import { annotationSyncOf } from './syncState';
+
+/**
+ * The library's side of notes and bookmarks synchronisation: the records of every stored guideline at
+ * once, compared with the library's own list answers. It shares the database's bookkeeping with the
+ * reader and the tool screen, so a record due in two screens is sent once.
+ */
+export interface LibraryContext {
+  db: ObjectDatabase;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  userId: string;
+  now?: () => number;
+}
+
+/** What the library asks for again after a send or a removal. */
+export interface LibraryReloads {
+  notes: () => Promise<unknown>;
+  bookmarks: () => Promise<unknown>;
+}
+
+type Stored = Note | Bookmark;
+type Listed = ServerNote | ServerBookmark;
+type Kind = 'note' | 'bookmark';
+
+const nowOf = (ctx: LibraryContext) => (ctx.now ?? Date.now)();
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const failureMessage = (error: unknown) =>
+  error && typeof error === 'object' ? text((error as { message?: unknown }).message) : '';
+
+/** A record the library can act on names a heading or a tool (a tool opened from a link has no heading). */
+const addressed = (record: { headerId?: string; toolId?: string }) =>
+  text(record.headerId) !== '' || text(record.toolId) !== '';
+const isPending = (record: Stored) =>
+  addressed(record) && !record.isOnlineSynced && !record.isDeleted;
+const isTombstone = (record: Stored) =>
+  addressed(record) && !record.isOnlineSynced && record.isDeleted;
+
+/**
+ * A stored record and a service record are the same when heading, tool and guideline agree: a heading
+ * record and a tool record on the same heading are never confused.
+ */
+export function sameRecord(stored: Stored, listed: Listed | null | undefined): listed is Listed {
+  return (
+    !!listed &&
+    typeof listed._id === 'string' &&
+    listed._id !== '' &&
+    text(listed.headerId) === text(stored.headerId) &&
+    text(listed.toolId) === text(stored.toolId) &&
+    text(listed.pellixGuidelineId) === text(stored.pellixGuidelineId)
+  );
+}
+
+// The same keys as the reader's and the tool screen's sends, so the screens never send one record twice.
+const sendKey = (kind: Kind, record: Stored) =>
+  text(record.toolId)
+    ? `${kind}:${record.pellixGuidelineId}:${text(record.headerId)}:tool:${record.toolId}`
+    : `${kind}:${record.pellixGuidelineId}:${text(record.headerId)}`;
+
+function safeWrite(ctx: LibraryContext, fn: (db: ObjectDatabase) => void): boolean {
+  try {
+    ctx.db.write(() => fn(ctx.db));
+    return true;
+  } catch (error) {
+    console.warn('A note or bookmark could not be stored', error);
+    return false;
+  }
+}
+
+const guidelines = (ctx: LibraryContext): PellixGuideline[] => ctx.db.objects('PellixGuideline');
+
+/** The signed-in member's stored records of every downloaded guideline; another member's never show. */
+export function ownRecords(stored: readonly PellixGuideline[], userId: string) {
+  const own = <T extends Stored>(records: readonly T[] | undefined) =>
+    (records ?? []).filter((record) => record.userId === userId);
+  return {
+    notes: stored.flatMap((guideline) => own(guideline.notes)),
+    bookmarks: stored.flatMap((guideline) => own(guideline.bookmark)),
+  };
+}
+
+/** What the library shows offline: the member's stored records, removals hidden, in stored order. */
+export function libraryOfflineLists(stored: readonly PellixGuideline[], userId: string) {
+  const { notes, bookmarks } = ownRecords(stored, userId);
+  return {
+    notes: notes.filter((note) => !note.isDeleted),
+    bookmarks: bookmarks.filter((bookmark) => !bookmark.isDeleted),
+  };
+}
+
+const current = (ctx: LibraryContext, kind: Kind, id: string): Stored | undefined =>
+  (kind === 'note'
+    ? ctx.db.objectForPrimaryKey('Note', id)
+    : ctx.db.objectForPrimaryKey('Bookmark', id)) ?? undefined;
+
+function markSynced(ctx: LibraryContext, kind: Kind, id: string) {
+  safeWrite(ctx, (db) => {
+    db.update(kind === 'note' ? 'Note' : 'Bookmark', id, {
+      isOnlineSynced: true,
+      isDeleted: false,
+      updatedAt: nowOf(ctx),
+    });
+  });
+}
+
+const addressOf = (record: Stored) =>
+  text((record as { savedHtml?: unknown }).savedHtml) || text(record.pdfHtmlUrl);
+const withTool = (record: Stored) => (text(record.toolId) ? { toolId: record.toolId } : {});
+
+/** Sends one pending note: an update of the service's copy when one is known, else a new note. */
+async function sendNote(
+  ctx: LibraryContext,
+  note: Note,
+  libraryNotes: readonly ServerNote[],
+  reloads: LibraryReloads,
+) {
+  const known =
+    libraryNotes.find((listed) => sameRecord(note, listed)) ??
+    TocSelectors.getNotesData(ctx.getState()).find((listed) => sameRecord(note, listed));
+  const fields = {
+    description: note.description ?? '',
+    pdfName: note.pdfName,
+    headerName: note.headerName,
+    headerId: note.headerId,
+    pdfHtmlUrl: addressOf(note),
+    ...withTool(note),
+  };
+  if (known) {
+    try {
+      await ctx.dispatch(TocActions.updateNote({ ...fields, notesId: known._id })).unwrap();
+    } catch (error) {
+      showToast({ isError: true, message: failureMessage(error) || FAILED_TO_UPDATE_NOTE });
+      return;
+    }
+    markSynced(ctx, 'note', note._id);
+  } else {
+    let serviceId: string | undefined;
+    try {
+      const answer = await ctx
+        .dispatch(
+          TocActions.makeNote({
+            ...fields,
+            userId: ctx.userId,
+            pellixGuidelineId: note.pellixGuidelineId,
+          }),
+        )
+        .unwrap();
+      serviceId = text(answer.data?._id) || undefined;
+    } catch {
+      // Sent again after the next list answer.
+      return;
+    }
+    // Under the service's id a reader's mirror of the same note finds this record, not a second one.
+    if (!serviceId || !adoptServiceId(ctx.db, note, serviceId, nowOf(ctx)))
+      markSynced(ctx, 'note', note._id);
+  }
+  void annotationSyncOf(ctx.db).track(reloads.notes());
+}
+
+/** Sends one pending bookmark; one the service already lists is only marked as sent. */
+async function sendBookmark(
+  ctx: LibraryContext,
+  bookmark: Bookmark,
+  libraryBookmarks: readonly ServerBookmark[],
+  reloads: LibraryReloads,
+) {
+  const listed =
+    libraryBookmarks.some((entry) => sameRecord(bookmark, entry)) ||
+    TocSelectors.getBookmarksData(ctx.getState()).some((entry) => sameRecord(bookmark, entry));
+  if (!listed) {
+    try {
+      await ctx
+        .dispatch(
+          TocActions.makeBookmark({
+            pdfName: text((bookmark as { title?: unknown }).title) || bookmark.pdfName,
+            headerName: bookmark.headerName,
+            headerId: bookmark.headerId,
+            pdfHtmlUrl: addressOf(bookmark),
+            pellixGuidelineId: bookmark.pellixGuidelineId,
+            ...withTool(bookmark),
+          }),
+        )
+        .unwrap();
+    } catch {
+      return;
+    }
+  }
+  markSynced(ctx, 'bookmark', bookmark._id);
+  void annotationSyncOf(ctx.db).track(reloads.bookmarks());
+}
+
+/**
+ * Sends every pending record of the member in every stored guideline, for the kinds whose list has
+ * answered since the library opened. Each record is read again right before it is sent.
+ */
+export async function pushLibraryPending(
+  ctx: LibraryContext,
+  kinds: { notes: boolean; bookmarks: boolean },
+  lists: { notes: readonly ServerNote[]; bookmarks: readonly ServerBookmark[] },
+  reloads: LibraryReloads,
+): Promise<void> {
+  const sync = annotationSyncOf(ctx.db);
+  const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
+  const sends: Promise<unknown>[] = [];
+  if (kinds.notes) {
+    for (const note of notes.filter(isPending)) {
+      sends.push(
+        sync.sendOnce(
+          sendKey('note', note),
+          async () => {
+            const fresh = current(ctx, 'note', note._id) as Note | undefined;
+            // A note without text cannot be kept by the service; it stays on the device.
+            if (!fresh || !isPending(fresh) || !fresh.description?.trim()) return;
+            await sendNote(ctx, fresh, lists.notes, reloads);
+          },
+          undefined,
+        ),
+      );
+    }
+  }
+  if (kinds.bookmarks) {
+    for (const bookmark of bookmarks.filter(isPending)) {
+      sends.push(
+        sync.sendOnce(
+          sendKey('bookmark', bookmark),
+          async () => {
+            const fresh = current(ctx, 'bookmark', bookmark._id) as Bookmark | undefined;
+            if (!fresh || !isPending(fresh)) return;
+            await sendBookmark(ctx, fresh, lists.bookmarks, reloads);
+          },
+          undefined,
+        ),
+      );
+    }
+  }
+  await Promise.all(sends);
+}
+
+/**
+ * Removals made offline reach the service once a list answer shows the record they remove; the deletion
+ * mark is then deleted here. A mark whose record is outside the answer waits for a later one. Gives
+ * whether anything was removed, so the caller asks for the list again.
+ */
+export async function removeLibraryTombstones(
+  ctx: LibraryContext,
+  kind: Kind,
+  answer: readonly Listed[],
+): Promise<boolean> {
+  const sync = annotationSyncOf(ctx.db);
+  const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
+  const marks: Stored[] = (kind === 'note' ? notes : bookmarks).filter(isTombstone);
+  const removed = await Promise.all(
+    marks.map(async (mark) => {
+      const match = answer.find((listed) => sameRecord(mark, listed));
+      if (!match) return false;
+      const done = await sync.sendOnce(
+        `${kind}-delete:${match._id}`,
+        () => removeOnService(ctx, kind, match._id),
+        false,
+      );
+      if (done)
+        safeWrite(ctx, (db) => {
+          db.delete(kind === 'note' ? 'Note' : 'Bookmark', mark._id);
+        });
+      return done;
+    }),
+  );
+  return removed.includes(true);
+}
+
+async function removeOnService(ctx: LibraryContext, kind: Kind, id: string): Promise<boolean> {
+  if (!id) return false;
+  try {
+    if (kind === 'note') {
+      await ctx.dispatch(TocActions.deleteNote({ id })).unwrap();
+      // An older notes answer must not bring it back into a reader's mirror.
+      annotationSyncOf(ctx.db).deletedNotes.add(id);
+    } else {
+      await ctx.dispatch(TocActions.deleteBookmark({ id })).unwrap();
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes a service record the member chose online, then its stored copy; a failure changes nothing. */
+export async function deleteLibraryRecordOnline(
+  ctx: LibraryContext,
+  kind: Kind,
+  record: Listed,
+  reload: () => Promise<unknown>,
+): Promise<boolean> {
+  const removed = await annotationSyncOf(ctx.db).sendOnce(
+    `${kind}-delete:${record._id}`,
+    () => removeOnService(ctx, kind, record._id),
+    false,
+  );
+  if (!removed) return false;
+  void annotationSyncOf(ctx.db).track(reload());
+  const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
+  const stored = (kind === 'note' ? notes : bookmarks).filter((candidate) =>
+    sameRecord(candidate, record),
+  );
+  if (stored.length > 0)
+    safeWrite(ctx, (db) => {
+      for (const copy of stored) db.delete(kind === 'note' ? 'Note' : 'Bookmark', copy._id);
+    });
+  return true;
+}
+
+/**
+ * Deletes a stored record offline. One the service may hold (sent before, or a service copy is known)
+ * keeps a deletion mark until the service confirms the removal; one that never left the device goes at once.
+ */
+export function deleteLibraryRecordOffline(
+  ctx: LibraryContext,
+  kind: Kind,
+  record: Stored,
+  libraryNotes: readonly ServerNote[] = [],
+): boolean {
+  const stored = current(ctx, kind, record._id);
+  if (!stored || stored.userId !== ctx.userId) return false;
+  const shared: readonly Listed[] =
+    kind === 'note'
+      ? [...libraryNotes, ...TocSelectors.getNotesData(ctx.getState())]
+      : TocSelectors.getBookmarksData(ctx.getState());
+  const serviceMayHold =
+    stored.isOnlineSynced || shared.some((listed) => sameRecord(stored, listed));
+  const type = kind === 'note' ? 'Note' : 'Bookmark';
+  return safeWrite(ctx, (db) => {
+    if (serviceMayHold)
+      db.update(type, stored._id, {
+        isDeleted: true,
+        isOnlineSynced: false,
+        updatedAt: nowOf(ctx),
+      });
+    else db.delete(type, stored._id);
+  });
+}
