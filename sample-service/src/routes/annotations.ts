@@ -32,13 +32,19 @@ const copyFields = (body: Body) =>
     FIELDS.flatMap((field) => (typeof body[field] === 'string' ? [[field, body[field]]] : [])),
   );
 
+/** A window edge as the app sends it (epoch milliseconds) or as a date text; nothing else narrows. */
+function instantOf(value: unknown): number | undefined {
+  const time = typeof value === 'number' ? value : textOf(value) ? Date.parse(value as string) : NaN;
+  return Number.isFinite(time) ? time : undefined;
+}
+
 /** The list request: guideline ids, a creation-time window, a sort and a page. */
 function listed(records: StoredAnnotation[], body: Body) {
   const ids = Array.isArray(body.pellixGuidelineIds)
     ? body.pellixGuidelineIds.filter((id) => typeof id === 'string')
     : [];
-  const from = textOf(body.fromDate) ? Date.parse(body.fromDate as string) : -Infinity;
-  const to = textOf(body.toDate) ? Date.parse(body.toDate as string) : Infinity;
+  const from = instantOf(body.fromDate) ?? -Infinity;
+  const to = instantOf(body.toDate) ?? Infinity;
   const kept = records.filter((record) => {
     const time = Date.parse(record.created);
     return (
