@@ -5,6 +5,7 @@ import type { ModalHandle } from '@/components/sheets';
 import { navigateStackWithParam } from '@/core/navigation';
 import { SortType, sortOptions } from '@/core/staticData';
 import { inSortPeriod, type HistoryItem } from '@/core/utils';
+import { useVoiceSearch } from '@/core/voice';
 import { HistorySelectors, useAppSelector } from '@/data/store';
 
 /**
@@ -36,10 +37,15 @@ export function openHistoryEntry(entry: HistoryItem): void {
   });
 }
 
+const keepOwnText = () => undefined;
+
 export function useHistoryScreen() {
   const entries = useAppSelector(HistorySelectors.getHistory);
   const [sortBy, setSortBy] = useState<string>(SortType.LATEST);
   const sheet = useRef<ModalHandle>(null);
+  // Takes the recogniser when the tab mounts; no control here starts it, and its text, which the
+  // instance keeps itself, is shown nowhere.
+  useVoiceSearch({ onVoiceResult: keepOwnText });
 
   const openSheet = useCallback(() => sheet.current?.openModal(), []);
   const closeSheet = useCallback(() => sheet.current?.closeModal(), []);

@@ -17,6 +17,9 @@ import { screenRef } from '@/core/utils/history';
 import { ActiveTab } from './ActiveTab';
 import { onPressItem, useLibrary, type LibraryState } from './useLibrary';
 
+const LISTENING = 'Listening...';
+const ICON_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
 interface LibraryViewProps {
   library: LibraryState;
   filterCount: number;
@@ -34,6 +37,9 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
     sortOptions,
     searchText,
     setSearchText,
+    isListening,
+    toggleListening,
+    clearSearch,
     onDeletePress,
     delmodalRef,
     isLoadingNotes,
@@ -75,14 +81,43 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
           <CustomInput
             value={searchText}
             onChangeText={setSearchText}
-            placeholder={Strings.Home.Search_Placeholder}
+            placeholder={isListening ? LISTENING : Strings.Home.Search_Placeholder}
             leftComponent={<Image source={Icons.searchTabUnSelected} style={styles.searchIcon} />}
             rightComponent={
-              searchText ? (
-                <TouchableOpacity onPress={() => setSearchText('')} testID="library.search.clear">
-                  <Image source={Icons.searchDeleteIcon} style={styles.searchIcon} />
+              <View style={styles.fieldIcons}>
+                <TouchableOpacity
+                  onPress={() => void toggleListening()}
+                  hitSlop={ICON_HIT}
+                  accessibilityRole="button"
+                  accessibilityLabel="voice search"
+                  accessibilityState={{ selected: isListening }}
+                  testID="library.mic"
+                >
+                  <Image
+                    source={Icons.micIcon}
+                    resizeMode="contain"
+                    style={[
+                      styles.searchIcon,
+                      {
+                        tintColor: isListening
+                          ? Colors.light.appBackgorunColor
+                          : Colors.light.black,
+                      },
+                    ]}
+                  />
                 </TouchableOpacity>
-              ) : null
+                {searchText ? (
+                  <TouchableOpacity
+                    onPress={() => void clearSearch()}
+                    hitSlop={ICON_HIT}
+                    accessibilityRole="button"
+                    accessibilityLabel="clear"
+                    testID="library.search.clear"
+                  >
+                    <Image source={Icons.searchDeleteIcon} style={styles.searchIcon} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
             }
             styles={{ container: styles.search }}
             testID="library.search"
@@ -204,6 +239,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   search: { marginHorizontal: vw(24), marginTop: vh(16) },
+  fieldIcons: { flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: vh(18), height: vh(18), marginHorizontal: vw(6) },
   controls: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import {
   removeLibraryTombstones,
   type LibraryContext,
 } from '@/data/annotations';
+import { useVoiceSearch } from '@/core/voice';
 import { useDatabase, useStoredGuidelines, type Bookmark, type Note } from '@/data/database';
 import {
   AuthSelectors,
@@ -37,6 +38,9 @@ export interface ActiveTabState {
 const tabOf = (isNotes: boolean): ActiveTabState => ({ isBookMark: !isNotes, isNotes });
 
 export const SEARCH_SETTLE_MS = 1000;
+
+// A failed recognition shows nothing here; the shared recogniser reports a start failure itself.
+const ignoreVoiceError = () => undefined;
 
 /** Opens a record in the current tab's stack: its tool, or the reader at its heading. */
 export function onPressItem(record: LibraryRecord): void {
@@ -69,8 +73,9 @@ export function useLibrary(isNotesParam: boolean, guidelineFilter: readonly stri
   const [notesApi, setNotesApi] = useState<ServerNote[]>([]);
   const [bookmarksApi, setBookmarksApi] = useState<ServerBookmark[]>([]);
   const [sortBy, setSortBy] = useState<string>(SortType.LATEST);
-  const [searchText, setSearchText] = useState('');
-  const settledText = useDebounce(searchText, SEARCH_SETTLE_MS);
+  // The field's text is the voice instance's own; typing and speech both set it.
+  const voice = useVoiceSearch({ language: 'en-US', isFocused, onError: ignoreVoiceError });
+  const settledText = useDebounce(voice.text, SEARCH_SETTLE_MS);
   const [selectedItem, setSelectedItem] = useState<LibraryRecord | null>(null);
   const delmodalRef = useRef<ModalHandle>(null);
 
@@ -208,8 +213,11 @@ export function useLibrary(isNotesParam: boolean, guidelineFilter: readonly stri
     sortBy,
     setSortBy,
     sortOptions,
-    searchText,
-    setSearchText,
+    searchText: voice.text,
+    setSearchText: voice.setText,
+    isListening: voice.isListening,
+    toggleListening: voice.toggleListening,
+    clearSearch: voice.reset,
     selectedItem,
     setSelectedItem,
     onDeletePress,
