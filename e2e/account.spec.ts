@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { MEMBER } from './session';
 
 /** testIDs of the account screens that these stories touch. */
@@ -81,8 +81,8 @@ async function openTutorial(app: { openApp(): Promise<void> }, page: Page) {
 }
 
 async function signIn(page: Page, email = MEMBER.email, password = MEMBER.password) {
-  await page.getByTestId(Account.email).fill(email);
-  await page.getByTestId(Account.password).fill(password);
+  await typeInto(page.getByTestId(Account.email), email);
+  await typeInto(page.getByTestId(Account.password), password);
   await page.getByTestId(Account.submit).click();
 }
 
@@ -172,6 +172,22 @@ async function openSignIn(app: { openApp(): Promise<void>; restart(): Promise<vo
   await expect(page.getByTestId(Account.signIn)).toBeVisible({ timeout: 10_000 });
 }
 
+test.describe('typing', () => {
+  for (const tap of [false, true]) {
+    test(`each sign-in field keeps the keys typed after a ${tap ? 'tap' : 'click'} on it`, async ({
+      app,
+      page,
+    }) => {
+      await openSignIn(app, page);
+      await typeInto(page.getByTestId(Account.email), MEMBER.email, { tap });
+      await typeInto(page.getByTestId(Account.password), MEMBER.password, { tap });
+      await expect(page.getByTestId(Account.email)).toHaveValue(MEMBER.email);
+      await expect(page.getByTestId(Account.password)).toHaveValue(MEMBER.password);
+      await expect(page.getByTestId(Account.submit)).toBeEnabled();
+    });
+  }
+});
+
 test.describe('sign-in errors', () => {
   test('an invalid address is named while typing, and "Get Started" sends nothing', async ({
     app,
@@ -180,9 +196,9 @@ test.describe('sign-in errors', () => {
     await openSignIn(app, page);
     const sent = signInRequests(page);
     await expect(page.getByTestId(Account.submit)).toBeDisabled();
-    await page.getByTestId(Account.email).pressSequentially('member1');
+    await typeInto(page.getByTestId(Account.email), 'member1');
     await expect(page.getByTestId(Account.emailError)).toHaveText('Invalid email format');
-    await page.getByTestId(Account.password).fill('short');
+    await typeInto(page.getByTestId(Account.password), 'short');
     await page.getByTestId(Account.submit).click();
     await expect(page.getByTestId(Account.errorToast)).toContainText(
       'Please check your email and password',
@@ -199,9 +215,9 @@ test.describe('sign-in errors', () => {
     await openSignIn(app, page);
     const sent = signInRequests(page);
     // Blanks typed around the address never reach the entry.
-    await page.getByTestId(Account.email).pressSequentially(`  ${MEMBER.email} `);
+    await typeInto(page.getByTestId(Account.email), `  ${MEMBER.email} `);
     await expect(page.getByTestId(Account.email)).toHaveValue(MEMBER.email);
-    await page.getByTestId(Account.password).fill('Wrong#2027');
+    await typeInto(page.getByTestId(Account.password), 'Wrong#2027');
     await page.getByTestId(Account.submit).click();
     await expect(page.getByTestId(Account.errorToast)).toContainText(
       'The e-mail address or password is incorrect.',
@@ -219,8 +235,8 @@ test.describe('sign-in errors', () => {
     page,
   }) => {
     await openSignIn(app, page);
-    await page.getByTestId(Account.email).fill(MEMBER.email);
-    await page.getByTestId(Account.password).fill(MEMBER.password);
+    await typeInto(page.getByTestId(Account.email), MEMBER.email);
+    await typeInto(page.getByTestId(Account.password), MEMBER.password);
 
     await app.goOffline();
     await expect(page.getByTestId(Account.noInternet)).toBeVisible();

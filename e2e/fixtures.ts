@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 
 import { startSampleService, type RunningSampleService } from '../sample-service/src/server';
 
@@ -65,3 +65,22 @@ export const test = base.extend<{ service: RunningSampleService; app: AppHelpers
 });
 
 export { expect };
+
+/**
+ * Types into a field as a user does: a click (or a tap) on it, then one key press per character.
+ * `replace` first selects what the field holds, so the typing replaces it.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { replace = false, tap = false }: { replace?: boolean; tap?: boolean } = {},
+) {
+  await (tap ? field.tap() : field.click());
+  const { keyboard } = field.page();
+  if (replace) {
+    await keyboard.press('ControlOrMeta+a');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}
+

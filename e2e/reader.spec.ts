@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
@@ -208,7 +208,7 @@ test.describe('reading offline', () => {
 /** Writes a note through the heading's menu and the sheet. */
 async function writeNote(page: Page, headerId: string, text: string) {
   await menuEntry(page, headerId, /Take a note|Edit a note/);
-  await page.getByTestId(Reader.notesInput).fill(text);
+  await typeInto(page.getByTestId(Reader.notesInput), text, { replace: true });
   await page.getByTestId(Reader.notesSave).click();
   await expect(page.getByTestId(Reader.notesSheet)).toHaveCount(0);
 }

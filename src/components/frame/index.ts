@@ -4,3 +4,4 @@ export { CustomHeader } from './CustomHeader';
 export type { CustomHeaderProps, CustomHeaderStyles } from './CustomHeader';
 export { CustomSection } from './CustomSection';
 export type { CustomSectionProps } from './CustomSection';
+export { KeyboardDismissArea } from './KeyboardDismissArea';

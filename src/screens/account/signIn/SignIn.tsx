@@ -1,16 +1,14 @@
 import {
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
-import { BackgroundWrapper, CustomHeader } from '@/components/frame';
+import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { CustomButton, CustomInput } from '@/components/fields';
 import { FullScreenLoader } from '@/components/loader';
 import { globalMetrics, vh, vw } from '@/core/metrics';
@@ -40,7 +38,7 @@ export function SignInForm({ state }: { state: SignInState }) {
     ? vh(keyboardRoom(state.keyboardHeight, globalMetrics.isAndroid))
     : 0;
   return (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.root} testID="signIn.screen">
         <BackgroundWrapper
           testID="signIn.frame"
@@ -139,7 +137,7 @@ export function SignInForm({ state }: { state: SignInState }) {
         </BackgroundWrapper>
         {state.isLoading ? <FullScreenLoader /> : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
