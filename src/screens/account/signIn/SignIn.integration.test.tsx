@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ROUTES } from '@/core/routes/routes';
 import { Colors } from '@/core/theme';
 
+import { navigationRef } from '@/core/navigation';
+
 import { accountStories, focusedRoute } from '../accountTestApp';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
@@ -28,6 +30,16 @@ describe('sign-in', () => {
 
     account.type('signIn.password', ' Sample#2027 ');
     expect(passwordBorder()).not.toBe(Colors.light.border6);
+    // When the tokens were stored and when Home showed, taken as they happen (a busy machine only
+    // makes the second later).
+    let storedAt = 0;
+    let homeAt = 0;
+    const stopStore = account.app.store.subscribe(() => {
+      if (!storedAt && account.app.store.getState().auth.loginToken.accessToken) storedAt = Date.now();
+    });
+    const stopNavigation = navigationRef.addListener('state', () => {
+      if (!homeAt && focusedRoute()?.name === ROUTES.Home) homeAt = Date.now();
+    });
     await account.press('signIn.submit');
     await waitFor(() =>
       expect(account.app.store.getState().auth.loginToken.accessToken).toEqual(expect.any(String)),
@@ -36,8 +48,9 @@ describe('sign-in', () => {
       email: 'member1@example.org',
       password: 'Sample#2027',
     });
-    // Not at once: Home follows a moment after the answer.
-    expect(focusedRoute()?.name).toBe(ROUTES.SignIn);
     await waitFor(() => expect(focusedRoute()?.name).toBe(ROUTES.Home));
+    stopStore();
+    stopNavigation();
+    expect(homeAt - storedAt).toBeGreaterThanOrEqual(490);
   });
 });
