@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { Element } from 'domhandler';
 import { findAll, getAttributeValue, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
@@ -51,17 +52,20 @@ describe('sample guideline pages', () => {
         expect(tag).toMatch(/ src="http:\/\/127\.0\.0\.1:\d+\/media\//);
 
       const document = parseDocument(html);
+      // The first element of each id, found in one pass over the page.
+      const byId = new Map<string, Element>();
+      for (const node of findAll(
+        (node) => getAttributeValue(node, 'id') !== undefined,
+        document.children,
+      )) {
+        const id = getAttributeValue(node, 'id')!;
+        if (!byId.has(id)) byId.set(id, node);
+      }
       for (const entry of flatten(toc!)) {
         expect(headingIds.has(entry.headerId)).toBe(false);
         headingIds.add(entry.headerId);
-        const heading = findAll(
-          (node) => getAttributeValue(node, 'id') === entry.headerId,
-          document.children,
-        )[0];
-        const section = findAll(
-          (node) => getAttributeValue(node, 'id') === entry.contentId,
-          document.children,
-        )[0];
+        const heading = byId.get(entry.headerId) as Element;
+        const section = byId.get(entry.contentId);
         expect(heading?.name).toBe('h3');
         expect(getAttributeValue(heading, 'class')).toContain('toc-section');
         expect(textContent(findAll((node) => node.name === 'span', [heading])[0]).trim()).toBe(
