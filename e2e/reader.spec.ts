@@ -123,10 +123,16 @@ test.describe('the reader from the table of contents', () => {
     await app.shot('behind-the-loader');
     await pageShown(page);
     const frame = frameOf(page);
-    const top = await frame
-      .locator('[id="section-g1-3-2"]')
-      .evaluate((node) => node.getBoundingClientRect().top);
-    expect(Math.abs(top - 20)).toBeLessThan(40);
+    // The page comes to rest at the heading (a busy machine may still be scrolling it there).
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await frame
+            .locator('[id="section-g1-3-2"]')
+            .evaluate((node) => node.getBoundingClientRect().top)) - 20,
+        ),
+      )
+      .toBeLessThan(40);
     // 14.66 design units on a window 812 high at pixel ratio 2.
     expect(
       await frame
