@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomInput } from '@/components/fields';
 import { LibraryFilter } from '@/components/filters';
-import { BackgroundWrapper, CustomHeader } from '@/components/frame';
+import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { LeaveDelete } from '@/components/panels';
 import { CustomModal, type ModalHandle } from '@/components/sheets';
 import { CustomSort, CustomTabs } from '@/components/tabs';
@@ -50,7 +50,7 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
   const sortSheet = useRef<ModalHandle>(null);
 
   return (
-    <View style={styles.root}>
+    <KeyboardDismissArea>
       <View
         ref={screenRef as never}
         collapsable={false}
@@ -206,7 +206,7 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
           />
         </CustomModal>
       </View>
-    </View>
+    </KeyboardDismissArea>
   );
 }
 
