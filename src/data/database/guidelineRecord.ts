@@ -2,7 +2,7 @@
 import type { ObjectDatabase } from './objectDatabase';
 import { typeDescription } from './schema';
 import type { Bookmark, KeyedObjects, KeyedType, Note, TOCChild, WritableRecord } from './types';
-import { normaliseField } from './validate';
+import { normaliseField, SchemaError } from './validate';
 
 type Data = Record<string, unknown>;
 
@@ -30,13 +30,43 @@ export interface PellixGuidelineDetails {
   [field: string]: unknown;
 }
 
-const asList = (value: unknown): Data[] => (Array.isArray(value) ? (value as Data[]) : []);
+const isAbsent = (value: unknown) => value === undefined || value === null;
+const isEmpty = (value: unknown) =>
+  isAbsent(value) || (typeof value === 'string' && value.trim() === '');
 const isRecord = (value: unknown): value is Data =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list of the record: an absent one is empty; anything else that is not a list of objects refuses the
+ * whole record, where reading it as empty would wipe the stored list.
+ */
+function listOf(value: unknown, path: string): Data[] {
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw new SchemaError(path, 'must be a list');
+  value.forEach((item, index) => {
+    if (!isRecord(item)) throw new SchemaError(`${path}[${index}]`, 'must be an object');
+  });
+  return value as Data[];
+}
+
+/** An embedded object of the record; absent gives nothing, anything but an object refuses the record. */
+function objectOf(value: unknown, path: string): Data | undefined {
+  if (isAbsent(value)) return undefined;
+  if (!isRecord(value)) throw new SchemaError(path, 'must be an object');
+  return value;
+}
+
+/** A date of the record: absent or empty gives no value; one that cannot be read refuses the record. */
+function dateOf(value: unknown, path: string): number | null {
+  if (isEmpty(value)) return null;
+  const ms = readDate(value);
+  if (ms === undefined) throw new SchemaError(path, 'must be a date');
+  return ms;
+}
+
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
 // "No value" is null: on a stored object it clears the field, where an absent one would keep it.
 const orNothing = (value: unknown) => (value === undefined ? null : value);
-const dateOrNothing = (value: unknown) => readDate(value) ?? null;
 
 /**
  * A record's date as epoch ms: a number is taken as milliseconds, a text is parsed. Absent, empty or
@@ -84,6 +114,8 @@ export function updateDatabaseObject<T extends KeyedType>(
 export interface UpsertOptions<T extends KeyedType> {
   /** A stored object for which this holds is left as it is (still part of the result). */
   keepStored?: (stored: KeyedObjects[T]) => boolean;
+  /** Fields a stored object keeps from when it was first stored (a creation time, say). */
+  keepFirst?: readonly string[];
 }
 
 /**
@@ -108,6 +140,7 @@ export function upsertArray<T extends KeyedType>(
         const patch: Data = {};
         for (const field of fields) {
           if (field.name === key || !(field.name in record) || field.kind === 'list') continue;
+          if (options.keepFirst?.includes(field.name)) continue;
           try {
             normaliseField(field, record[field.name], `${type}.${field.name}`);
             patch[field.name] = record[field.name];
@@ -131,12 +164,14 @@ export function upsertArray<T extends KeyedType>(
 }
 
 /** A table-of-contents node of the record as stored. */
-export function mapTOC(node: Data): TOCChild {
+export function mapTOC(node: Data, path = 'toc'): TOCChild {
   return {
     title: node.title as string,
     headerId: node.headerId as string,
     contentId: node.contentId as string,
-    children: asList(node.children).map(mapTOC),
+    children: listOf(node.children, `${path}.children`).map((child, index) =>
+      mapTOC(child, `${path}.children[${index}]`),
+    ),
   };
 }
 
@@ -150,31 +185,37 @@ export interface OlderToolNode {
 }
 
 /** Copies tool nodes of the older form; the stored `nodes` of a tool has no place for them. */
+// The older node form is only copied, never stored, so an odd value there is read as nothing.
+const looseList = (value: unknown): Data[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as Data[]) : [];
+
 export function mapToolNodes(nodes: Data[] = []): OlderToolNode[] {
-  return asList(nodes).map((node) => ({
+  return looseList(nodes).map((node) => ({
     type: node.type,
     title: node.title,
     _id: node._id,
     clinicalClassification: orNothing(node.clinicalClassification),
-    options: asList(node.options).map((option) => ({
+    options: looseList(node.options).map((option) => ({
       label: option.label,
       color: orNothing(option.color),
       nextNodeIndex: orNothing(option.nextNodeIndex),
     })),
-    children: mapToolNodes(asList(node.children)),
+    children: mapToolNodes(looseList(node.children)),
   }));
 }
 
 const CONVERTED_DOC_FIELDS = typeDescription('ConvertedDoc').fields.map((field) => field.name);
 
 function mapConvertedDoc(doc: unknown): Data | undefined {
-  if (!doc || typeof doc !== 'object') return undefined;
-  const source = doc as Data;
+  const source = objectOf(doc, 'convertedDoc');
+  if (!source) return undefined;
   const out: Data = {};
   for (const name of CONVERTED_DOC_FIELDS) if (name in source) out[name] = source[name];
-  out.createdAt = dateOrNothing(source.createdAt);
-  out.updatedAt = dateOrNothing(source.updatedAt);
-  out.toc = asList(source.toc).map(mapTOC);
+  out.createdAt = dateOf(source.createdAt, 'convertedDoc.createdAt');
+  out.updatedAt = dateOf(source.updatedAt, 'convertedDoc.updatedAt');
+  out.toc = listOf(source.toc, 'convertedDoc.toc').map((node, index) =>
+    mapTOC(node, `convertedDoc.toc[${index}]`),
+  );
   return out;
 }
 
@@ -191,24 +232,23 @@ const TOOL_TEXT_FIELDS = [
   'savedHtml',
 ] as const;
 
-function mapTool(tool: Data, guidelineId: string): Data {
+function mapTool(tool: Data, guidelineId: string, path: string): Data {
   const out: Data = { _id: tool._id };
   for (const name of TOOL_TEXT_FIELDS) out[name] = orEmpty(tool[name]);
   out.pellixGuidelineId =
     typeof tool.pellixGuidelineId === 'string' && tool.pellixGuidelineId !== ''
       ? tool.pellixGuidelineId
       : guidelineId;
-  const graph = tool.toolsJson as Data | undefined | null;
-  out.toolsJson =
-    graph && typeof graph === 'object'
-      ? { ...graph, createdAt: dateOrNothing(graph.createdAt) }
-      : undefined;
+  const graph = objectOf(tool.toolsJson, `${path}.toolsJson`);
+  out.toolsJson = graph
+    ? { ...graph, createdAt: dateOf(graph.createdAt, `${path}.toolsJson.createdAt`) }
+    : undefined;
   // Nodes of the older form do not fit the stored node type; nothing reads them.
   out.nodes = [];
   return out;
 }
 
-function mapSession(session: Data): Data {
+function mapSession(session: Data, path: string): Data {
   return {
     _id: session._id,
     pellixGuidelineId: session.pellixGuidelineId,
@@ -216,11 +256,11 @@ function mapSession(session: Data): Data {
     pellixGuidelineTitle: orNothing(session.pellixGuidelineTitle),
     isDeleted: session.isDeleted,
     year: orNothing(session.year),
-    startDate: dateOrNothing(session.startDate),
+    startDate: dateOf(session.startDate, `${path}.startDate`),
     bgColor: orNothing(session.bgColor),
-    createdAt: dateOrNothing(session.createdAt),
-    updatedAt: dateOrNothing(session.updatedAt),
-    sessionItems: asList(session.sessionItems).map((item) => ({
+    createdAt: dateOf(session.createdAt, `${path}.createdAt`),
+    updatedAt: dateOf(session.updatedAt, `${path}.updatedAt`),
+    sessionItems: listOf(session.sessionItems, `${path}.sessionItems`).map((item, index) => ({
       _id: item._id,
       title: item.title,
       speaker: item.speaker,
@@ -229,8 +269,8 @@ function mapSession(session: Data): Data {
       slidesLink: orNothing(item.slidesLink),
       videoLink: orNothing(item.videoLink),
       orvaneTvLink: orNothing(item.orvaneTvLink),
-      createdAt: dateOrNothing(item.createdAt),
-      updatedAt: dateOrNothing(item.updatedAt),
+      createdAt: dateOf(item.createdAt, `${path}.sessionItems[${index}].createdAt`),
+      updatedAt: dateOf(item.updatedAt, `${path}.sessionItems[${index}].updatedAt`),
     })),
   };
 }
@@ -256,10 +296,19 @@ function mapAnnotation(
       : record.pellixGuidelineId;
   out.isOnlineSynced = record.isOnlineSynced ?? true;
   out.isDeleted = record.isDeleted ?? false;
-  out.createdAt = readDate(record.createdAt) ?? now;
-  out.updatedAt = readDate(record.updatedAt) ?? now;
+  out.createdAt = annotationDate(record.createdAt, now);
+  out.updatedAt = annotationDate(record.updatedAt, now);
   return out;
 }
+
+// A time that cannot be read stays as it came, so the record does not fit and is left out, as a note
+// with any other unfit field is; it never becomes the write time.
+const annotationDate = (value: unknown, now: number) =>
+  isEmpty(value) ? now : (readDate(value) ?? value);
+
+/** A record names another guideline than the one being stored: it is not this guideline's. */
+const namesOther = (record: Data, guidelineId: string) =>
+  !isEmpty(record.pellixGuidelineId) && record.pellixGuidelineId !== guidelineId;
 
 /** Not yet on the service, removed offline, or changed offline: the device's copy wins until it is sent. */
 const isPending = (record: Note | Bookmark) => !record.isOnlineSynced || record.isDeleted;
@@ -277,6 +326,35 @@ function mergeAnnotations(fromRecord: (Note | Bookmark)[], before: (Note | Bookm
   return ids;
 }
 
+/**
+ * The note or bookmark records of a details record that belong to this guideline; nothing when the record
+ * has no list. Entries that are no records cannot be stored and are left out; a list that is not one
+ * refuses the record.
+ */
+function annotationRecords(value: unknown, path: string, guidelineId: string): Data[] | undefined {
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new SchemaError(path, 'must be a list');
+  return value.filter(isRecord).filter((record) => !namesOther(record, guidelineId));
+}
+
+/** The stored objects that name this guideline (a kept pending one of another stays with its own). */
+const ownedBy = <T extends Note | Bookmark>(guidelineId: string, records: T[]) =>
+  records.filter((record) => record.pellixGuidelineId === guidelineId);
+
+/** A note or bookmark belongs to one guideline: the list of any other that still holds it lets it go. */
+function unlinkElsewhere(
+  db: ObjectDatabase,
+  field: 'notes' | 'bookmark',
+  guidelineId: string,
+  records: readonly (Note | Bookmark)[],
+) {
+  for (const record of records) {
+    for (const owner of db.ownersOfListItem('PellixGuideline', field, record._id)) {
+      if (owner !== guidelineId) db.removeFromList('PellixGuideline', owner, field, record._id);
+    }
+  }
+}
+
 /** The stored values of a guideline made from its details record (its notes and bookmarks kept apart). */
 export function guidelineValues(details: PellixGuidelineDetails, now = Date.now()): Data {
   const id = details._id as string;
@@ -284,29 +362,33 @@ export function guidelineValues(details: PellixGuidelineDetails, now = Date.now(
     _id: id,
     title: details.title,
     shortForm: details.shortForm,
-    year: readDate(details.year) ?? now,
+    year: dateOf(details.year, 'year') ?? now,
     status: details.status,
     imageCover: orNothing(details.imageCover),
     video: orNothing(details.video),
-    releaseDate: dateOrNothing(details.releaseDate),
+    releaseDate: dateOf(details.releaseDate, 'releaseDate'),
     videoTitle: orNothing(details.videoTitle),
-    createdAt: dateOrNothing(details.createdAt),
-    updatedAt: dateOrNothing(details.updatedAt),
-    publishedOn: dateOrNothing(details.publishedOn),
-    sections: asList(details.sections).map((section) => ({
+    createdAt: dateOf(details.createdAt, 'createdAt'),
+    updatedAt: dateOf(details.updatedAt, 'updatedAt'),
+    publishedOn: dateOf(details.publishedOn, 'publishedOn'),
+    sections: listOf(details.sections, 'sections').map((section, index) => ({
       _id: section._id,
       position: section.position,
       sequence: section.sequence,
       title: section.title,
       description: orEmpty(section.description),
-      topics: asList(section.topics).map((topic) => ({
+      topics: listOf(section.topics, `sections[${index}].topics`).map((topic) => ({
         title: topic.title,
         description: topic.description,
       })),
     })),
     convertedDoc: mapConvertedDoc(details.convertedDoc),
-    tools: asList(details.tools).map((tool) => mapTool(tool, id)),
-    congressSessions: asList(details.congressSessions).map(mapSession),
+    tools: listOf(details.tools, 'tools').map((tool, index) =>
+      mapTool(tool, id, `tools[${index}]`),
+    ),
+    congressSessions: listOf(details.congressSessions, 'congressSessions').map((session, index) =>
+      mapSession(session, `congressSessions[${index}]`),
+    ),
   };
 }
 
@@ -330,34 +412,36 @@ export function writeGuidelineDetails(
     const before = db.objectForPrimaryKey('PellixGuideline', id, { withLargeText: false });
     // Only the given fields change on a stored guideline: its flags and page text stay.
     db.upsert('PellixGuideline', guidelineValues(details, now));
-    const keepStored = isPending;
+    const upsertOptions = { keepStored: isPending, keepFirst: ['createdAt'] };
     // A record without a list says nothing about it: the stored list stays as it is.
-    const noteRecords = details.notes;
-    const bookmarkRecords = details.bookmark ?? details.bookmarks;
+    const noteRecords = annotationRecords(details.notes, 'notes', id);
+    const bookmarkRecords = annotationRecords(
+      details.bookmark ?? details.bookmarks,
+      'bookmark',
+      id,
+    );
     const lists: WritableRecord<'PellixGuideline'> = {};
-    if (Array.isArray(noteRecords)) {
+    if (noteRecords) {
       const notes = upsertArray(
         db,
         'Note',
-        noteRecords
-          .filter(isRecord)
-          .map((note) => mapAnnotation(note, now, true, id, options.userId)),
+        noteRecords.map((note) => mapAnnotation(note, now, true, id, options.userId)),
         '_id',
-        { keepStored },
+        upsertOptions,
       );
-      lists.notes = mergeAnnotations(notes, before?.notes ?? []);
+      lists.notes = mergeAnnotations(ownedBy(id, notes), before?.notes ?? []);
+      unlinkElsewhere(db, 'notes', id, ownedBy(id, notes));
     }
-    if (Array.isArray(bookmarkRecords)) {
+    if (bookmarkRecords) {
       const bookmarks = upsertArray(
         db,
         'Bookmark',
-        bookmarkRecords
-          .filter(isRecord)
-          .map((item) => mapAnnotation(item, now, false, id, options.userId)),
+        bookmarkRecords.map((item) => mapAnnotation(item, now, false, id, options.userId)),
         '_id',
-        { keepStored },
+        upsertOptions,
       );
-      lists.bookmark = mergeAnnotations(bookmarks, before?.bookmark ?? []);
+      lists.bookmark = mergeAnnotations(ownedBy(id, bookmarks), before?.bookmark ?? []);
+      unlinkElsewhere(db, 'bookmark', id, ownedBy(id, bookmarks));
     }
     db.update('PellixGuideline', id, lists);
   });

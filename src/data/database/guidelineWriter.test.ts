@@ -335,17 +335,53 @@ describe('storing a details record', () => {
     expect(stored().bookmark.map((b) => b._id)).toEqual(bookmarkIds);
   });
 
-  it('a note stored for another guideline is updated and joins this guideline`s list too', async () => {
+  it('a note or bookmark is linked only to the guideline it names', async () => {
     await PellixGuidelinesAction(
       db,
-      details({ _id: 'g0', notes: [note('shared', { description: 'before' })] }),
+      details({
+        _id: 'g0',
+        notes: [
+          note('elsewhere'),
+          note('shared', { pellixGuidelineId: 'g0', description: 'before' }),
+        ],
+        bookmark: [{ _id: 'b-elsewhere', userId: 'u1', pellixGuidelineId: 'g1' }],
+      }),
+    );
+    expect(stored('g0').notes.map((n) => n._id)).toEqual(['shared']);
+    expect(stored('g0').bookmark).toEqual([]);
+    expect(db.objectForPrimaryKey('Note', 'elsewhere')).toBeUndefined();
+
+    // The same note listed under another guideline moves there and leaves the first one's list.
+    await PellixGuidelinesAction(
+      db,
+      details({ notes: [note('shared', { pellixGuidelineId: undefined, description: 'after' })] }),
+    );
+    expect(stored('g1').notes.map((n) => [n.description, n.pellixGuidelineId])).toEqual([
+      ['after', 'g1'],
+    ]);
+    expect(stored('g0').notes).toEqual([]);
+  });
+
+  it('a stored note or bookmark keeps its first creation time across new downloads', async () => {
+    const first = '2025-04-01T00:00:00.000Z';
+    await PellixGuidelinesAction(
+      db,
+      details({
+        notes: [note('n1', { createdAt: first })],
+        bookmark: [{ _id: 'b1', userId: 'u1', pellixGuidelineId: 'g1', createdAt: first }],
+      }),
     );
     await PellixGuidelinesAction(
       db,
-      details({ notes: [note('shared', { description: 'after' })] }),
+      details({
+        notes: [note('n1', { createdAt: undefined, description: 'edited' })],
+        bookmark: [{ _id: 'b1', userId: 'u1', pellixGuidelineId: 'g1', createdAt: '2026-01-01' }],
+      }),
     );
-    expect(stored('g1').notes.map((n) => n.description)).toEqual(['after']);
-    expect(stored('g0').notes.map((n) => n.description)).toEqual(['after']);
+    expect(stored().notes.map((n) => [n.description, n.createdAt])).toEqual([
+      ['edited', Date.parse(first)],
+    ]);
+    expect(stored().bookmark[0].createdAt).toBe(Date.parse(first));
   });
 
   it.each([
@@ -363,6 +399,27 @@ describe('a record that does not fit', () => {
     ['an absent convertedDoc', { convertedDoc: undefined }],
     ['a section without title', { sections: [{ _id: 's', position: '1', sequence: 1 }] }],
     ['an unreadable updatedAt', { updatedAt: 'not a date' }],
+    ['sections that are not a list', { sections: 5 }],
+    ['a year that is not a date', { year: true }],
+    ['an unreadable year', { year: 'soon' }],
+    ['an object for a date', { publishedOn: {} }],
+    ['a converted document that is not an object', { convertedDoc: 'g1.html' }],
+    [
+      'a table of contents that is not a list',
+      { convertedDoc: { ...details().convertedDoc, toc: {} } },
+    ],
+    ['a section that is not an object', { sections: [null] }],
+    ['notes that are not a list', { notes: { n1: note('n1') } }],
+    ['bookmarks that are not a list', { bookmark: 'b1' }],
+    ['a flowchart that is not an object', { tools: [{ _id: 't', toolsJson: 'graph' }] }],
+    [
+      'session talks that are not a list',
+      {
+        congressSessions: [
+          { _id: 'cs', pellixGuidelineId: 'g1', title: 'S', isDeleted: false, sessionItems: 3 },
+        ],
+      },
+    ],
     [
       'a flowchart node without its drawing',
       {
@@ -389,7 +446,7 @@ describe('a record that does not fit', () => {
         details({
           title: 'Changed',
           notes: [note('n1', { description: 'changed' }), note('n9')],
-          ...overrides,
+          ...(overrides as Partial<PellixGuidelineDetails>),
         }),
       );
       await expect(result).resolves.toBe(false);

@@ -304,6 +304,17 @@ export class ObjectDatabase {
     this.driver.run(`DELETE FROM ${link.table} WHERE owner_id = ? AND item_id = ?`, [key, itemKey]);
   }
 
+  /** The keys of the objects whose list field holds `itemKey`. */
+  ownersOfListItem(type: KeyedType, fieldName: string, itemKey: string): string[] {
+    const link = this.link(type, fieldName);
+    return this.driver
+      .all<{ owner: string }>(
+        `SELECT DISTINCT owner_id AS owner FROM ${link.table} WHERE item_id = ?`,
+        [itemKey],
+      )
+      .map((row) => row.owner);
+  }
+
   private link(type: KeyedType, fieldName: string): LinkMap {
     const link = TABLES[type].links.find((item) => item.field.name === fieldName);
     if (!link) throw new Error(`${type}.${fieldName} is not a list of stored objects`);
