@@ -19,10 +19,17 @@ export interface SampleServiceOptions extends StateOptions {
   settings?: Partial<ServiceSettings>;
 }
 
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
 export interface SampleService {
   app: FastifyInstance;
   state: ServiceState;
   settings: ServiceSettings;
+  /** Every route, as registered. */
+  routes: readonly RouteEntry[];
 }
 
 const isApiPath = (path: string) => path === API_BASE || path.startsWith(`${API_BASE}/`);
@@ -43,6 +50,27 @@ function isolate(reply: FastifyReply) {
     .header('Cross-Origin-Resource-Policy', 'same-origin')
     // Every answer is read as the type it names, never sniffed into another.
     .header('X-Content-Type-Options', 'nosniff');
+}
+
+type RequestError = Error & { statusCode?: number; validation?: unknown };
+
+/** What a failed request is told: the framework's checks in words, anything else as the service's fault. */
+function errorMessage(error: RequestError, status: number): string {
+  if (status === 500) return 'Something went wrong on the sample service.';
+  if (error.validation) return `The request could not be read: ${error.message}.`;
+  if (status === 413) return 'The request is too large.';
+  return 'The request could not be read.';
+}
+
+function answerError(error: RequestError, request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 500) console.error(error);
+  const message = errorMessage(error, status);
+  // An address that cannot be decoded is still known by its raw path.
+  if (isApiPath(pathOf(request.url) ?? request.url.split('?')[0]))
+    return sendFailure(reply, status, message);
+  return plainText(reply, status, message);
 }
 
 const plainText = (reply: FastifyReply, status: number, text: string) =>
@@ -88,8 +116,20 @@ function webHandler(webRoot: string | undefined, mediaRoot: string) {
 export function createSampleService(options: SampleServiceOptions = {}): SampleService {
   const settings: ServiceSettings = { ...readSettings(), ...options.settings };
   const state = createState(options);
-  // Closing drops open connections, so a test's own instance always stops at once.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Closing drops open connections, so a test's own instance always stops at once. Errors the framework
+  // meets before routing (an address that cannot be read, say) are answered like any other.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Page numbers come as numbers or their text: a field may name more than one type. Nothing is
+    // converted: a list is not a text, even a list of one.
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
+    frameworkErrors: (error, request, reply) => answerError(error, request, reply),
+  });
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   // Body-less POSTs (sign-out) still name JSON as their type.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -105,20 +145,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
-        ? error.statusCode
-        : 500;
-    if (status === 500) console.error(error);
-    const message =
-      status === 500
-        ? 'Something went wrong on the sample service.'
-        : 'The request could not be read.';
-    const path = pathOf(request.url) ?? '';
-    if (isApiPath(path)) return sendFailure(reply, status, message);
-    return plainText(reply, status, message);
-  });
+  app.setErrorHandler(answerError);
 
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(pathOf(request.url) ?? ''))
@@ -140,7 +167,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   app.get('/', serveWeb);
   app.get('/*', serveWeb);
 
-  return { app, state, settings };
+  return { app, state, settings, routes };
 }
 
 export interface RunningSampleService extends SampleService {

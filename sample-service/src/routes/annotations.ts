@@ -15,6 +15,7 @@ import {
   type Query,
   type StoredAnnotation,
 } from './memberData';
+import { body, count, direction, idList, query, text } from './schemas';
 import type { AreaRoutes } from './types';
 
 const FIELDS = [
@@ -26,6 +27,21 @@ const FIELDS = [
   'pellixGuidelineId',
 ] as const;
 const SORT_FIELDS = ['created', 'createdAt', 'updatedAt', 'headerName', 'pdfName'] as const;
+
+const NOTE_FIELDS = {
+  ...Object.fromEntries(FIELDS.map((field) => [field, text()])),
+  description: text(20000),
+};
+const NOTE_BODY = body(NOTE_FIELDS);
+const LIST_BODY = body({
+  pellixGuidelineIds: idList,
+  fromDate: text(64),
+  toDate: text(64),
+  sortBy: text(32),
+  sortOrder: direction,
+  pageNo: count,
+  limit: count,
+});
 
 const copyFields = (body: Body) =>
   Object.fromEntries(
@@ -109,40 +125,57 @@ export const annotationRoutes: AreaRoutes = (api, { state }) => {
   const notes = kind('notes', 'note');
   const bookmarks = kind('bookmarks', 'bookmark');
 
-  api.post(APIConst.notes, async (request, reply) => {
+  api.post(APIConst.notes, { schema: { body: NOTE_BODY } }, async (request, reply) => {
     const body = bodyOf(request.body);
     const description = textOf(body.description)?.trim();
     if (!description) return sendFailure(reply, 400, 'Please write the note.');
     return notes.create(request, reply, body, { description });
   });
 
-  api.patch(APIConst.notes, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const note = notes.mine(request).find((candidate) => candidate._id === textOf(body.notesId));
-    if (!note) return sendFailure(reply, 404, 'This note could not be found.');
-    const description = textOf(body.description)?.trim();
-    if (!description) return sendFailure(reply, 400, 'Please write the note.');
-    Object.assign(note, copyFields(body), { description, updatedAt: now() });
-    return sendOk(reply, 'The note was updated.', note);
-  });
-
-  api.delete(APIConst.notes, async (request, reply) =>
-    notes.remove(request, reply, (request.query as Query).notesId),
+  api.patch(
+    APIConst.notes,
+    { schema: { body: body({ ...NOTE_FIELDS, notesId: text(64) }) } },
+    async (request, reply) => {
+      const body = bodyOf(request.body);
+      const note = notes.mine(request).find((candidate) => candidate._id === textOf(body.notesId));
+      if (!note) return sendFailure(reply, 404, 'This note could not be found.');
+      const description = textOf(body.description)?.trim();
+      if (!description) return sendFailure(reply, 400, 'Please write the note.');
+      Object.assign(note, copyFields(body), { description, updatedAt: now() });
+      return sendOk(reply, 'The note was updated.', note);
+    },
   );
-  api.get(APIConst.noteDetail, async (request, reply) => {
-    const note = notes
-      .mine(request)
-      .find((candidate) => candidate._id === (request.query as Query).notesId);
-    if (!note) return sendFailure(reply, 404, 'This note could not be found.');
-    return sendOk(reply, 'Note fetched successfully.', withOrigin(note, originOf(request)));
-  });
-  api.post(APIConst.notesList, async (request, reply) => notes.list(request, reply));
 
-  api.post(APIConst.bookmarks, async (request, reply) =>
+  api.delete(
+    APIConst.notes,
+    { schema: { querystring: query('notesId') } },
+    async (request, reply) => notes.remove(request, reply, (request.query as Query).notesId),
+  );
+  api.get(
+    APIConst.noteDetail,
+    { schema: { querystring: query('notesId') } },
+    async (request, reply) => {
+      const note = notes
+        .mine(request)
+        .find((candidate) => candidate._id === (request.query as Query).notesId);
+      if (!note) return sendFailure(reply, 404, 'This note could not be found.');
+      return sendOk(reply, 'Note fetched successfully.', withOrigin(note, originOf(request)));
+    },
+  );
+  api.post(APIConst.notesList, { schema: { body: LIST_BODY } }, async (request, reply) =>
+    notes.list(request, reply),
+  );
+
+  api.post(APIConst.bookmarks, { schema: { body: body(NOTE_FIELDS) } }, async (request, reply) =>
     bookmarks.create(request, reply, bodyOf(request.body), {}),
   );
-  api.delete(APIConst.bookmarks, async (request, reply) =>
-    bookmarks.remove(request, reply, (request.query as Query).bookmarksId),
+  api.delete(
+    APIConst.bookmarks,
+    { schema: { querystring: query('bookmarksId') } },
+    async (request, reply) =>
+      bookmarks.remove(request, reply, (request.query as Query).bookmarksId),
   );
-  api.post(APIConst.bookmarksList, async (request, reply) => bookmarks.list(request, reply));
+  api.post(APIConst.bookmarksList, { schema: { body: LIST_BODY } }, async (request, reply) =>
+    bookmarks.list(request, reply),
+  );
 };

@@ -4,6 +4,7 @@ import { sendOk } from '../envelope';
 import { originOf, withOrigin } from '../fixtures';
 import { favouritesOf, isAddressedTo, type SampleGuideline } from '../state';
 import { pageOf, sortRecords } from './paging';
+import { PAGING, query } from './schemas';
 import type { AreaRoutes } from './types';
 
 const GUIDELINE_SORT_FIELDS = ['year', 'title', 'createdAt', 'updatedAt', 'publishedOn'] as const;
@@ -11,7 +12,10 @@ const GUIDELINE_SORT_FIELDS = ['year', 'title', 'createdAt', 'updatedAt', 'publi
 export const homeRoutes: AreaRoutes = (api, { state }) => {
   api.get(
     APIConst.homePellixGuidelines,
-    { config: { access: 'member' } },
+    {
+      config: { access: 'member' },
+      schema: { querystring: query(...PAGING, 'sort_by', 'sort_order') },
+    },
     async (request, reply) => {
       const { member } = signedInOf(request);
       const query = request.query as Record<string, string | undefined>;

@@ -4,6 +4,7 @@ import { APIConst } from '../../../src/core/config/apiConst';
 import { sendFailure, sendOk } from '../envelope';
 import { findMemberByEmail, type Member } from '../members';
 import { bodyOf, memberDataOf, newId, textOf } from './memberData';
+import { body, text } from './schemas';
 import type { AreaRoutes } from './types';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -37,87 +38,122 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
     if (!quietMail()) console.log(`[sample mail] one-time code for ${email}: ${code}`);
   };
 
-  api.post(APIConst.signUp, { config: { access: 'guest' } }, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const email = textOf(body.email)?.trim() ?? '';
-    const password = textOf(body.password) ?? '';
-    const firstName = textOf(body.firstName)?.trim() ?? '';
-    const lastName = textOf(body.lastName)?.trim() ?? '';
-    if (!EMAIL.test(email)) return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
-    if (!firstName || !lastName)
-      return sendFailure(reply, 400, 'Please enter your first and last name.');
-    const problem = passwordProblem(password);
-    if (problem) return sendFailure(reply, 400, problem);
-    if (findMemberByEmail(state.members, email)) {
-      return sendFailure(reply, 409, 'An account with this e-mail address already exists.');
-    }
-    const member: Member = {
-      _id: newId(),
-      email,
-      password,
-      title: textOf(body.title) ?? '',
-      firstName,
-      lastName,
-      userType: 'MEMBER',
-      country: textOf(body.country) ?? '',
-      encryptedOrvaneId: Buffer.from(`sample-${email}`).toString('base64'),
-    };
-    state.members.push(member);
-    sendCode(email);
-    const { password: _password, ...profile } = member;
-    return sendOk(
-      reply,
-      'Your account was created. Please check your e-mail for the code.',
-      profile,
-    );
-  });
+  api.post(
+    APIConst.signUp,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: body({
+          email: text(320),
+          password: text(200),
+          firstName: text(100),
+          lastName: text(100),
+          title: text(50),
+          country: text(100),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const body = bodyOf(request.body);
+      const email = textOf(body.email)?.trim() ?? '';
+      const password = textOf(body.password) ?? '';
+      const firstName = textOf(body.firstName)?.trim() ?? '';
+      const lastName = textOf(body.lastName)?.trim() ?? '';
+      if (!EMAIL.test(email))
+        return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
+      if (!firstName || !lastName)
+        return sendFailure(reply, 400, 'Please enter your first and last name.');
+      const problem = passwordProblem(password);
+      if (problem) return sendFailure(reply, 400, problem);
+      if (findMemberByEmail(state.members, email)) {
+        return sendFailure(reply, 409, 'An account with this e-mail address already exists.');
+      }
+      const member: Member = {
+        _id: newId(),
+        email,
+        password,
+        title: textOf(body.title) ?? '',
+        firstName,
+        lastName,
+        userType: 'MEMBER',
+        country: textOf(body.country) ?? '',
+        encryptedOrvaneId: Buffer.from(`sample-${email}`).toString('base64'),
+      };
+      state.members.push(member);
+      sendCode(email);
+      const { password: _password, ...profile } = member;
+      return sendOk(
+        reply,
+        'Your account was created. Please check your e-mail for the code.',
+        profile,
+      );
+    },
+  );
 
-  api.post(APIConst.forgotPassword, { config: { access: 'guest' } }, async (request, reply) => {
-    const email = textOf(bodyOf(request.body).email)?.trim() ?? '';
-    if (!EMAIL.test(email)) return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
-    // The same answer whether or not the address has an account, so none is revealed.
-    if (findMemberByEmail(state.members, email)) sendCode(email);
-    return sendOk(reply, 'If an account exists for this address, a code was sent to it.', {
-      type: 'EMAIL',
-    });
-  });
+  api.post(
+    APIConst.forgotPassword,
+    { config: { access: 'guest' }, schema: { body: body({ email: text(320) }) } },
+    async (request, reply) => {
+      const email = textOf(bodyOf(request.body).email)?.trim() ?? '';
+      if (!EMAIL.test(email))
+        return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
+      // The same answer whether or not the address has an account, so none is revealed.
+      if (findMemberByEmail(state.members, email)) sendCode(email);
+      return sendOk(reply, 'If an account exists for this address, a code was sent to it.', {
+        type: 'EMAIL',
+      });
+    },
+  );
 
-  api.post(APIConst.verifyOtp, { config: { access: 'guest' } }, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const email = textOf(body.email)?.trim() ?? '';
-    const entry = data.codes.get(keyOf(email));
-    if (
-      !entry ||
-      entry.verifiedAt !== undefined ||
-      state.now() > entry.expiresAt ||
-      textOf(body.otp) !== entry.code
-    ) {
-      return sendFailure(reply, 400, 'The code is wrong or has expired.');
-    }
-    entry.verifiedAt = state.now();
-    return sendOk(reply, 'Your code was verified.', { email, verified: true });
-  });
+  api.post(
+    APIConst.verifyOtp,
+    { config: { access: 'guest' }, schema: { body: body({ email: text(320), otp: text(20) }) } },
+    async (request, reply) => {
+      const body = bodyOf(request.body);
+      const email = textOf(body.email)?.trim() ?? '';
+      const entry = data.codes.get(keyOf(email));
+      if (
+        !entry ||
+        entry.verifiedAt !== undefined ||
+        state.now() > entry.expiresAt ||
+        textOf(body.otp) !== entry.code
+      ) {
+        return sendFailure(reply, 400, 'The code is wrong or has expired.');
+      }
+      entry.verifiedAt = state.now();
+      return sendOk(reply, 'Your code was verified.', { email, verified: true });
+    },
+  );
 
-  api.post(APIConst.resetPassword, { config: { access: 'guest' } }, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const email = textOf(body.email)?.trim() ?? '';
-    const newPassword = textOf(body.newPassword) ?? '';
-    const entry = data.codes.get(keyOf(email));
-    const member = findMemberByEmail(state.members, email);
-    if (
-      !member ||
-      entry?.verifiedAt === undefined ||
-      state.now() > entry.verifiedAt + RESET_WINDOW_MS
-    ) {
-      return sendFailure(reply, 403, 'Please verify your e-mail address with a new code first.');
-    }
-    if (newPassword !== textOf(body.confirmPassword))
-      return sendFailure(reply, 400, 'The two passwords differ.');
-    const problem = passwordProblem(newPassword);
-    if (problem) return sendFailure(reply, 400, problem);
-    member.password = newPassword;
-    // One check allows one reset.
-    data.codes.delete(keyOf(email));
-    return sendOk(reply, 'Your password was changed.', {});
-  });
+  api.post(
+    APIConst.resetPassword,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: body({ email: text(320), newPassword: text(200), confirmPassword: text(200) }),
+      },
+    },
+    async (request, reply) => {
+      const body = bodyOf(request.body);
+      const email = textOf(body.email)?.trim() ?? '';
+      const newPassword = textOf(body.newPassword) ?? '';
+      const entry = data.codes.get(keyOf(email));
+      const member = findMemberByEmail(state.members, email);
+      if (
+        !member ||
+        entry?.verifiedAt === undefined ||
+        state.now() > entry.verifiedAt + RESET_WINDOW_MS
+      ) {
+        return sendFailure(reply, 403, 'Please verify your e-mail address with a new code first.');
+      }
+      if (newPassword !== textOf(body.confirmPassword))
+        return sendFailure(reply, 400, 'The two passwords differ.');
+      const problem = passwordProblem(newPassword);
+      if (problem) return sendFailure(reply, 400, problem);
+      member.password = newPassword;
+      // One check allows one reset.
+      data.codes.delete(keyOf(email));
+      return sendOk(reply, 'Your password was changed.', {});
+    },
+  );
 };

@@ -3,6 +3,7 @@ import { signedInOf } from '../access';
 import { sendFailure, sendOk } from '../envelope';
 import { loadFixture, originOf } from '../fixtures';
 import { bodyOf, memberDataOf, newId, textOf, type Query } from './memberData';
+import { body, query, text } from './schemas';
 import type { AreaRoutes } from './types';
 
 /** Where presigned uploads go: outside the API, the address itself is the permission. */
@@ -24,61 +25,87 @@ export const supportRoutes: AreaRoutes = (api, { state }) => {
   const data = memberDataOf(state);
   const information = loadFixture<{ _id: string; type: string; data: string }[]>('information');
 
-  api.get(APIConst.getInformation, async (request, reply) => {
-    const { type } = request.query as Query;
-    return sendOk(
-      reply,
-      'Content fetched successfully.',
-      information.filter((entry) => entry.type === type),
-    );
-  });
+  api.get(
+    APIConst.getInformation,
+    { schema: { querystring: query('type') } },
+    async (request, reply) => {
+      const { type } = request.query as Query;
+      return sendOk(
+        reply,
+        'Content fetched successfully.',
+        information.filter((entry) => entry.type === type),
+      );
+    },
+  );
 
-  api.get(APIConst.preSignedUrl, async (request, reply) => {
-    const { filename, fileType } = request.query as Query;
-    if (!filename?.trim()) return sendFailure(reply, 400, 'Please name the file to upload.');
-    const id = newId();
-    const name = `${newId()}-${safeEnding(filename)}`;
-    data.presigned.set(id, {
-      name,
-      fileType: fileType || undefined,
-      memberId: signedInOf(request).member._id,
-      expiresAt: state.now() + PRESIGNED_LIFETIME_MS,
-    });
-    const origin = originOf(request);
-    return sendOk(reply, 'Upload address created.', {
-      url: `${origin}${UPLOAD_PATH}/${id}`,
-      fileName: name,
-      publicUrl: `${origin}${UPLOADED_PATH}/${name}`,
-    });
-  });
+  api.get(
+    APIConst.preSignedUrl,
+    { schema: { querystring: query('filename', 'fileType') } },
+    async (request, reply) => {
+      const { filename, fileType } = request.query as Query;
+      if (!filename?.trim()) return sendFailure(reply, 400, 'Please name the file to upload.');
+      const id = newId();
+      const name = `${newId()}-${safeEnding(filename)}`;
+      data.presigned.set(id, {
+        name,
+        fileType: fileType || undefined,
+        memberId: signedInOf(request).member._id,
+        expiresAt: state.now() + PRESIGNED_LIFETIME_MS,
+      });
+      const origin = originOf(request);
+      return sendOk(reply, 'Upload address created.', {
+        url: `${origin}${UPLOAD_PATH}/${id}`,
+        fileName: name,
+        publicUrl: `${origin}${UPLOADED_PATH}/${name}`,
+      });
+    },
+  );
 
-  api.post(APIConst.userSupport, async (request, reply) => {
-    const { member } = signedInOf(request);
-    const body = bodyOf(request.body);
-    const email = textOf(body.email)?.trim() ?? '';
-    const content = textOf(body.content)?.trim() ?? '';
-    const fileUrls = body.fileUrls ?? [];
-    if (!EMAIL.test(email)) return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
-    if (!content) return sendFailure(reply, 400, 'Please write your feedback.');
-    if (content.length > 500)
-      return sendFailure(reply, 400, 'Feedback is limited to 500 characters.');
-    if (!Array.isArray(fileUrls) || fileUrls.some((url) => typeof url !== 'string')) {
-      return sendFailure(reply, 400, 'The attachments could not be read.');
-    }
-    const mail = {
-      _id: newId(),
-      to: 'support@example.org',
-      subject: `Sample feedback from ${textOf(body.name) ?? email}`,
-      body: content,
-      replyTo: email,
-      memberId: member._id,
-      fileUrls: fileUrls as string[],
-    };
-    data.outbox.push(mail);
-    return sendOk(reply, 'Thank you, your feedback was sent.', {
-      _id: mail._id,
-      email,
-      fileUrls: mail.fileUrls,
-    });
-  });
+  api.post(
+    APIConst.userSupport,
+    {
+      schema: {
+        body: body({
+          email: text(320),
+          name: text(200),
+          content: text(5000),
+          fileUrls: {
+            type: ['array', 'null'],
+            maxItems: 20,
+            items: { type: 'string', maxLength: 2000 },
+          },
+        }),
+      },
+    },
+    async (request, reply) => {
+      const { member } = signedInOf(request);
+      const body = bodyOf(request.body);
+      const email = textOf(body.email)?.trim() ?? '';
+      const content = textOf(body.content)?.trim() ?? '';
+      const fileUrls = body.fileUrls ?? [];
+      if (!EMAIL.test(email))
+        return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
+      if (!content) return sendFailure(reply, 400, 'Please write your feedback.');
+      if (content.length > 500)
+        return sendFailure(reply, 400, 'Feedback is limited to 500 characters.');
+      if (!Array.isArray(fileUrls) || fileUrls.some((url) => typeof url !== 'string')) {
+        return sendFailure(reply, 400, 'The attachments could not be read.');
+      }
+      const mail = {
+        _id: newId(),
+        to: 'support@example.org',
+        subject: `Sample feedback from ${textOf(body.name) ?? email}`,
+        body: content,
+        replyTo: email,
+        memberId: member._id,
+        fileUrls: fileUrls as string[],
+      };
+      data.outbox.push(mail);
+      return sendOk(reply, 'Thank you, your feedback was sent.', {
+        _id: mail._id,
+        email,
+        fileUrls: mail.fileUrls,
+      });
+    },
+  );
 };
