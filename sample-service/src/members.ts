@@ -11,6 +11,8 @@ export interface Member {
   userType: string;
   country: string;
   encryptedOrvaneId: string;
+  /** False from registration until a code sent to the address is entered; the demo members have none. */
+  emailVerified?: boolean;
 }
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -29,7 +31,7 @@ export function toUserRecord(
   member: Member,
   tokens: { accessToken: string; refreshToken: string },
 ) {
-  const { password: _password, ...profile } = member;
+  const { password: _password, emailVerified: _verified, ...profile } = member;
   return {
     ...profile,
     userId: member._id,

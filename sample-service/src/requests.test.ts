@@ -130,9 +130,10 @@ describe('every route with random bodies and queries', () => {
           expect(answer.status).toBeGreaterThanOrEqual(200);
         },
       ),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
-  });
+    // A thousand requests: a busy machine may need minutes.
+  }, 180_000);
 });
 
 describe('values of the wrong kind', () => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { loadFixture } from '../fixtures';
+import { AttemptLimit } from '../limits';
 import type { ServiceState } from '../state';
 import { pageOf } from './paging';
 
@@ -48,7 +49,17 @@ export interface OneTimeCode {
   expiresAt: number;
   /** Set by a successful check; a password reset is allowed for ten minutes after it. */
   verifiedAt?: number;
+  /** Wrong codes tried so far; at the limit the code is void. */
+  wrongTries: number;
 }
+
+/** Wrong tries a code survives; the next wrong one voids it. */
+export const MAX_CODE_TRIES = 5;
+const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+/** Failed sign-ins of one address within the window before it must wait. */
+export const MAX_FAILED_SIGN_INS = 5;
+/** Codes sent to one address within the window. */
+export const MAX_CODES_SENT = 5;
 
 /** What the content, annotation and upload areas keep beside the core state, per service instance. */
 export interface MemberData {
@@ -58,6 +69,9 @@ export interface MemberData {
   presigned: Map<string, PendingUpload>;
   uploads: Map<string, StoredUpload>;
   codes: Map<string, OneTimeCode>;
+  /** Failed sign-ins and codes asked for, per address. */
+  failedSignIns: AttemptLimit;
+  codesSent: AttemptLimit;
   /** Every mail the service "sent": support mails and one-time codes. */
   outbox: { to: string; subject: string; body: string; memberId?: string; fileUrls?: string[] }[];
 }
@@ -74,6 +88,8 @@ export function memberDataOf(state: ServiceState): MemberData {
       presigned: new Map(),
       uploads: new Map(),
       codes: new Map(),
+      failedSignIns: new AttemptLimit(state.now, MAX_FAILED_SIGN_INS, LIMIT_WINDOW_MS),
+      codesSent: new AttemptLimit(state.now, MAX_CODES_SENT, LIMIT_WINDOW_MS),
       outbox: [],
     };
     perState.set(state, data);

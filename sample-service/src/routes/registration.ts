@@ -1,9 +1,10 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import { APIConst } from '../../../src/core/config/apiConst';
 import { sendFailure, sendOk } from '../envelope';
 import { findMemberByEmail, type Member } from '../members';
-import { bodyOf, memberDataOf, newId, textOf } from './memberData';
+import { minutesOf } from '../limits';
+import { bodyOf, MAX_CODE_TRIES, memberDataOf, newId, textOf } from './memberData';
 import { body, text } from './schemas';
 import type { AreaRoutes } from './types';
 
@@ -25,6 +26,8 @@ export function passwordProblem(password: string): string | undefined {
 }
 
 const keyOf = (email: string) => email.trim().toLowerCase();
+const sameCode = (given: string, code: string) =>
+  given.length === code.length && timingSafeEqual(Buffer.from(given), Buffer.from(code));
 const quietMail = () => process.env.JEST_WORKER_ID !== undefined;
 
 export const registrationRoutes: AreaRoutes = (api, { state }) => {
@@ -33,7 +36,11 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
   /** Makes a new code for the address and "mails" it: the outbox, and the console outside tests. */
   const sendCode = (email: string) => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    data.codes.set(keyOf(email), { code, expiresAt: state.now() + CODE_LIFETIME_MS });
+    data.codes.set(keyOf(email), {
+      code,
+      expiresAt: state.now() + CODE_LIFETIME_MS,
+      wrongTries: 0,
+    });
     data.outbox.push({ to: email, subject: 'Your sample one-time code', body: code });
     if (!quietMail()) console.log(`[sample mail] one-time code for ${email}: ${code}`);
   };
@@ -78,10 +85,11 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
         userType: 'MEMBER',
         country: textOf(body.country) ?? '',
         encryptedOrvaneId: Buffer.from(`sample-${email}`).toString('base64'),
+        emailVerified: false,
       };
       state.members.push(member);
       sendCode(email);
-      const { password: _password, ...profile } = member;
+      const { password: _password, emailVerified: _verified, ...profile } = member;
       return sendOk(
         reply,
         'Your account was created. Please check your e-mail for the code.',
@@ -97,6 +105,16 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
       const email = textOf(bodyOf(request.body).email)?.trim() ?? '';
       if (!EMAIL.test(email))
         return sendFailure(reply, 400, 'Please enter a valid e-mail address.');
+      // Counted per address whether or not it has an account, so the limit reveals none either.
+      const wait = data.codesSent.waitFor(keyOf(email));
+      if (wait > 0) {
+        return sendFailure(
+          reply,
+          429,
+          `Too many codes were asked for this address. Please try again in ${minutesOf(wait)} minutes.`,
+        );
+      }
+      data.codesSent.record(keyOf(email));
       // The same answer whether or not the address has an account, so none is revealed.
       if (findMemberByEmail(state.members, email)) sendCode(email);
       return sendOk(reply, 'If an account exists for this address, a code was sent to it.', {
@@ -112,15 +130,25 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
       const body = bodyOf(request.body);
       const email = textOf(body.email)?.trim() ?? '';
       const entry = data.codes.get(keyOf(email));
-      if (
-        !entry ||
-        entry.verifiedAt !== undefined ||
-        state.now() > entry.expiresAt ||
-        textOf(body.otp) !== entry.code
-      ) {
+      if (!entry || entry.verifiedAt !== undefined || state.now() > entry.expiresAt) {
+        return sendFailure(reply, 400, 'The code is wrong or has expired.');
+      }
+      if (!sameCode(textOf(body.otp) ?? '', entry.code)) {
+        // A code survives a few slips, never a search through all of them.
+        entry.wrongTries += 1;
+        if (entry.wrongTries >= MAX_CODE_TRIES) {
+          data.codes.delete(keyOf(email));
+          return sendFailure(
+            reply,
+            400,
+            'Too many wrong codes: this code no longer works. Please ask for a new code.',
+          );
+        }
         return sendFailure(reply, 400, 'The code is wrong or has expired.');
       }
       entry.verifiedAt = state.now();
+      const member = findMemberByEmail(state.members, email);
+      if (member) member.emailVerified = true;
       return sendOk(reply, 'Your code was verified.', { email, verified: true });
     },
   );
