@@ -33,13 +33,14 @@ export interface StoredFavourite {
 export interface PendingUpload {
   /** The name the service gave the file; the caller's file name only ends it. */
   name: string;
-  fileType?: string;
+  fileType: string;
   memberId: string;
   expiresAt: number;
 }
 
 export interface StoredUpload {
   name: string;
+  memberId: string;
   type: string;
   bytes: Buffer;
 }

@@ -4,6 +4,7 @@ import { sendFailure, sendOk } from '../envelope';
 import { loadFixture, originOf } from '../fixtures';
 import { bodyOf, memberDataOf, newId, textOf, type Query } from './memberData';
 import { body, query, text } from './schemas';
+import { attachmentType, MAX_UPLOADS_PER_MEMBER, memberUploads } from './uploadRules';
 import type { AreaRoutes } from './types';
 
 /** Where presigned uploads go: outside the API, the address itself is the permission. */
@@ -44,12 +45,25 @@ export const supportRoutes: AreaRoutes = (api, { state }) => {
     async (request, reply) => {
       const { filename, fileType } = request.query as Query;
       if (!filename?.trim()) return sendFailure(reply, 400, 'Please name the file to upload.');
+      // Only what feedback attaches is signed: photos and a few document kinds, never a page or a script.
+      const type = attachmentType(filename, fileType);
+      if (!type) {
+        return sendFailure(
+          reply,
+          400,
+          'Only photos and PDF, Word, Excel, text or CSV files can be attached.',
+        );
+      }
+      const memberId = signedInOf(request).member._id;
+      if (memberUploads(data, memberId, state.now()).files >= MAX_UPLOADS_PER_MEMBER) {
+        return sendFailure(reply, 429, 'You have reached the number of files you can upload.');
+      }
       const id = newId();
       const name = `${newId()}-${safeEnding(filename)}`;
       data.presigned.set(id, {
         name,
-        fileType: fileType || undefined,
-        memberId: signedInOf(request).member._id,
+        fileType: type,
+        memberId,
         expiresAt: state.now() + PRESIGNED_LIFETIME_MS,
       });
       const origin = originOf(request);
