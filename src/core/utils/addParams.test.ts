@@ -21,6 +21,10 @@ describe('addParams', () => {
       '?userId=&sortBy=&sortOrder=-1',
     ],
     ['booleans', { isFav: false }, '?isFav=false'],
+    // Cut text can end in half a character, which encodeURIComponent refuses with an error.
+    ['a lone high surrogate as U+FFFD', { search: 'heart \uD83D' }, '?search=heart%20%EF%BF%BD'],
+    ['a lone low surrogate in a name', { '\uDC00x': 'v' }, '?%EF%BF%BDx=v'],
+    ['a whole pair as it is', { search: '\uD83D\uDE00\uD83D' }, '?search=%F0%9F%98%80%EF%BF%BD'],
   ])('writes %s', (_case, fields, query) => {
     expect(addParams(fields)).toBe(query);
   });

@@ -1,4 +1,4 @@
-export { addParams } from './addParams';
+export { addParams, encodeUriValue } from './addParams';
 export type { QueryValue } from './addParams';
 
 export {

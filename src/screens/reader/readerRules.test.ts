@@ -104,6 +104,14 @@ describe('what the reader reads from its record', () => {
     );
     expect(new URL(link).searchParams.get('headerId')).toBe('h"1 & 2');
   });
+
+  it('shares a title cut in the middle of a character instead of throwing', () => {
+    const link = contentShareLink(
+      { title: 'Heart \uD83D', headerId: 'h1' },
+      'https://links.example/app',
+    );
+    expect(new URL(link).searchParams.get('title')).toBe('Heart \uFFFD');
+  });
 });
 
 describe('picture address', () => {
@@ -121,7 +129,11 @@ describe('picture address', () => {
 
 describe('links of the page', () => {
   const pages = { origins: ['https://media.example'], folder: '/' };
-  const online = { pageOrigin: 'https://media.example', documentsDirectory: 'file:///docs/', pages };
+  const online = {
+    pageOrigin: 'https://media.example',
+    documentsDirectory: 'file:///docs/',
+    pages,
+  };
   const offline = { pageOrigin: null, documentsDirectory: 'file:///docs/', pages };
   const inFolder = { ...online, pages: { ...pages, folder: '/guidelines/' } };
   it.each([

@@ -1,4 +1,5 @@
 import { SERVICE_URLS } from '@/core/config';
+import { encodeUriValue } from '@/core/utils/addParams';
 import {
   guidelinePageRule,
   isGuidelinePageAddress,
@@ -53,7 +54,7 @@ export function contentShareLink(
   { shareAddress, headerId, title, guidelineId }: ShareLinkFields,
   base = SERVICE_URLS.DEEPLINK_URL,
 ): string {
-  const encode = (value: string | undefined) => encodeURIComponent(value ?? '');
+  const encode = (value: string | undefined) => encodeUriValue(value ?? '');
   return (
     `${base}?pdfUrl=${encode(shareAddress)}&headerId=${encode(headerId)}` +
     `&title=${encode(title)}&_id=${encode(guidelineId)}`

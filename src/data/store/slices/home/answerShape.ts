@@ -1,3 +1,4 @@
+import { encodeUriValue } from '@/core/utils/addParams';
 import { ApiEnvelope, BearerApi } from '@/data/api';
 
 import type { WithHeaders } from '../../serverAction';
@@ -35,4 +36,4 @@ export const bearer = {
 };
 
 /** An id that becomes the last segment of a path. */
-export const pathSegment = (id: string | undefined) => encodeURIComponent(id ?? '');
+export const pathSegment = (id: string | undefined) => encodeUriValue(id ?? '');
