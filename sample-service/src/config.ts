@@ -6,6 +6,8 @@ export interface ServiceSettings {
   apiKey: string;
   basicAuthName: string;
   basicAuthPass: string;
+  /** The origin this service is reached at ("https://host[:port]"); without it, the request's valid Host. */
+  publicOrigin?: string;
 }
 
 export function readSettings(
@@ -15,6 +17,7 @@ export function readSettings(
     apiKey: env.ORVANE_API_KEY ?? '20270',
     basicAuthName: env.ORVANE_BASIC_AUTH_NAME ?? 'sample-client',
     basicAuthPass: env.ORVANE_BASIC_AUTH_PASS ?? 'sample01',
+    publicOrigin: env.ORVANE_PUBLIC_ORIGIN?.replace(/\/+$/, '') || undefined,
   };
 }
 

@@ -126,6 +126,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
     frameworkErrors: (error, request, reply) => answerError(error, request, reply),
   });
+  app.decorate('publicOrigin', settings.publicOrigin ?? '');
   const routes: RouteEntry[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });

@@ -15,9 +15,23 @@ export type TokenCheck =
 
 const newToken = () => randomBytes(32).toString('base64url');
 
+/** An expired token still reads as expired (not unknown) this long, then it is forgotten. */
+export const EXPIRED_KEPT_MS = 24 * 60 * 60 * 1000;
+
 /** Bearer tokens issued at sign-in, kept in memory with their expiry. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+
+  /** Sessions held, expired ones not yet forgotten included. */
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  private prune(): void {
+    const before = this.now() - EXPIRED_KEPT_MS;
+    for (const [token, session] of this.sessions)
+      if (session.expiresAt <= before) this.sessions.delete(token);
+  }
 
   constructor(
     private readonly now: () => number,
@@ -25,6 +39,8 @@ export class SessionStore {
   ) {}
 
   issue(memberId: string, device: DeviceInfo): { accessToken: string; refreshToken: string } {
+    // Each sign-in forgets the sessions long expired, so they do not pile up in memory.
+    this.prune();
     const accessToken = newToken();
     this.sessions.set(accessToken, {
       memberId,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { MEDIA_DIR, originOf } from '../fixtures';
+import { escapeHtml, MEDIA_DIR, originOf } from '../fixtures';
 import type { ServiceState } from '../state';
 import { memberDataOf } from './memberData';
 import { UPLOAD_PATH, UPLOADED_PATH } from './support';
@@ -99,7 +99,7 @@ export function openRoutes(state: ServiceState) {
         .code(200)
         .header('Cache-Control', 'no-cache')
         .type('text/html; charset=utf-8')
-        .send(html.replaceAll('{{origin}}', originOf(request)));
+        .send(html.replaceAll('{{origin}}', escapeHtml(originOf(request))));
     });
   };
 }

@@ -35,6 +35,10 @@ export const registrationRoutes: AreaRoutes = (api, { state }) => {
 
   /** Makes a new code for the address and "mails" it: the outbox, and the console outside tests. */
   const sendCode = (email: string) => {
+    // Codes past any use are forgotten as new ones are made.
+    for (const [key, entry] of data.codes)
+      if (state.now() > Math.max(entry.expiresAt, (entry.verifiedAt ?? 0) + RESET_WINDOW_MS))
+        data.codes.delete(key);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     data.codes.set(keyOf(email), {
       code,
