@@ -15,7 +15,7 @@ import {
   type Query,
   type StoredAnnotation,
 } from './memberData';
-import { body, count, direction, idList, query, text } from './schemas';
+import { body, count, direction, idList, instant, query, text } from './schemas';
 import type { AreaRoutes } from './types';
 
 const FIELDS = [
@@ -35,8 +35,8 @@ const NOTE_FIELDS = {
 const NOTE_BODY = body(NOTE_FIELDS);
 const LIST_BODY = body({
   pellixGuidelineIds: idList,
-  fromDate: text(64),
-  toDate: text(64),
+  fromDate: instant,
+  toDate: instant,
   sortBy: text(32),
   sortOrder: direction,
   pageNo: count,

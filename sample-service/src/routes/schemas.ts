@@ -16,6 +16,9 @@ export const displayValue: Schema = {
 /** A page number or size, as a number or its text. */
 export const count: Schema = { type: ['integer', 'string', 'null'], maxLength: 12 };
 
+/** A moment: epoch milliseconds or a date text. */
+export const instant: Schema = { type: ['number', 'string', 'null'], maxLength: 64 };
+
 /** A sort direction: "asc"/"desc" or 1/-1. */
 export const direction: Schema = { type: ['string', 'integer', 'null'], maxLength: 8 };
 
