@@ -63,10 +63,16 @@ test.describe('the history of visited screens', () => {
     await expect(page.getByTestId('reader.screen')).toBeVisible();
     await expect(page.getByTestId('tab.TOC.dot')).toBeVisible();
     await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 15_000 });
-    const top = await page
-      .frameLocator('[data-testid="reader.page"]')
-      .locator('[id="section-g1-3-2"]')
-      .evaluate((node) => node.getBoundingClientRect().top);
-    expect(Math.abs(top - 20)).toBeLessThan(40);
+    // The page comes to rest at the heading (a busy machine may still be scrolling it there).
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await page
+            .frameLocator('[data-testid="reader.page"]')
+            .locator('[id="section-g1-3-2"]')
+            .evaluate((node) => node.getBoundingClientRect().top)) - 20,
+        ),
+      )
+      .toBeLessThan(40);
   });
 });

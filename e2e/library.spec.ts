@@ -184,10 +184,16 @@ test.describe('the library', () => {
     await expect(page.getByTestId('reader.screen')).toBeVisible();
     await expect(page.getByTestId('tab.Library.dot')).toBeVisible();
     await pageShown(page);
-    const top = await frameOf(page)
-      .locator('[id="section-g1-3-1"]')
-      .evaluate((node) => node.getBoundingClientRect().top);
-    expect(Math.abs(top - 20)).toBeLessThan(40);
+    // The page comes to rest at the heading (a busy machine may still be scrolling it there).
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await frameOf(page)
+            .locator('[id="section-g1-3-1"]')
+            .evaluate((node) => node.getBoundingClientRect().top)) - 20,
+        ),
+      )
+      .toBeLessThan(40);
   });
 
   test('offline: the stored notes of every downloaded guideline; a removal reaches the service once online', async ({
