@@ -271,31 +271,34 @@ const edge = (source, target, sourceHandle) => ({
   type: 'smoothstep',
 });
 
+const exampleNodes = (g) => [
+  node('q', 'question', `<p>Is the sample finding present?<sup>1</sup></p><p><br></p>`),
+  node(
+    'a',
+    'plain',
+    `<p>Sample step A. See <a href="section-${g}-2">the sample heading</a> or <a href="https://example.org/sample-reading">an outside sample page</a>.</p>`,
+  ),
+  node('b', 'end', 'Sample end B (fictional outcome)'),
+  node('f', 'fork', '<p>Choose a sample branch</p>'),
+  node('c', 'end', '<p><b>Sample end C</b></p>'),
+  node('d', 'end', 'Sample end D with marker ᵃ'),
+];
+const exampleEdges = () => [
+  edge('q', 'a', 'yes'),
+  edge('a', 'b'),
+  edge('q', 'f', 'no'),
+  edge('f', 'c'),
+  edge('f', 'd'),
+];
+
 function toolGraphs(guide) {
   const g = guide.key;
   return [
     {
       title: 'Sample decision path',
       showInside: false,
-      nodes: [
-        node('q', 'question', `<p>Is the sample finding present?<sup>1</sup></p><p><br></p>`),
-        node(
-          'a',
-          'plain',
-          `<p>Sample step A. See <a href="section-${g}-2">the sample heading</a> or <a href="https://example.org/sample-reading">an outside sample page</a>.</p>`,
-        ),
-        node('b', 'end', 'Sample end B (fictional outcome)'),
-        node('f', 'fork', '<p>Choose a sample branch</p>'),
-        node('c', 'end', '<p><b>Sample end C</b></p>'),
-        node('d', 'end', 'Sample end D with marker ᵃ'),
-      ],
-      edges: [
-        edge('q', 'a', 'yes'),
-        edge('a', 'b'),
-        edge('q', 'f', 'no'),
-        edge('f', 'c'),
-        edge('f', 'd'),
-      ],
+      nodes: exampleNodes(g),
+      edges: exampleEdges(),
     },
     {
       title: 'Sample three-way chooser',
@@ -329,7 +332,7 @@ function toolGraphs(guide) {
       title: 'Sample loop & gap',
       showInside: undefined,
       nodes: [
-        node('q1', 'question', 'Is this the sample loop? (only "Yes" is wired)'),
+        node('q1', 'question', 'Is this the sample loop?'),
         node('l1', 'plain', 'Loop step one'),
         node('l2', 'plain', 'Loop step two (goes back to step one)'),
         node('q2', 'question', 'Follow the edge to a missing step?'),
@@ -339,7 +342,7 @@ function toolGraphs(guide) {
         edge('q1', 'l1', 'yes'),
         edge('l1', 'l2'),
         edge('l2', 'l1'),
-        edge('q1', 'q2', 'maybe'),
+        edge('q1', 'q2', 'no'),
         edge('q2', 'ghost-node', 'yes'),
         edge('q2', 'done', 'no'),
       ],
@@ -350,7 +353,61 @@ function toolGraphs(guide) {
       nodes: [node('x', 'question', 'X points to Y'), node('y', 'plain', 'Y points back to X')],
       edges: [edge('x', 'y', 'yes'), edge('y', 'x')],
     },
+    {
+      title: 'Sample decision path, branches inside',
+      showInside: true,
+      nodes: exampleNodes(g),
+      edges: exampleEdges(),
+    },
+    {
+      title: 'Sample two-yes question',
+      showInside: false,
+      // Its static PDF is missing on purpose: the service answers 404.
+      pdfMissing: true,
+      nodes: [
+        node('ask', 'question', 'Which sample sign is seen? (two "Yes" edges, no "No")'),
+        node('via', 'plain', 'Sample passing step'),
+        node('after', 'end', 'Sample end after the passing step'),
+        node('check', 'question', 'One more sample check? (only "Yes" is wired)'),
+        node('fin', 'end', '<p>Sample end of the check</p>'),
+      ],
+      edges: [
+        edge('ask', 'via', 'yes'),
+        edge('ask', 'check', 'yes'),
+        edge('via', 'after'),
+        edge('check', 'fin', 'yes'),
+      ],
+    },
+    { title: 'Sample tool without a flowchart', noGraph: true },
   ].map((graph, index) => ({ ...graph, _id: hex24(`77${guide.key.slice(1)}`, index + 1) }));
+}
+
+// Graphs the app must survive: reached only through a tool link in a page, never stored offline
+// (a guideline's details list only tools whose graphs fit the offline types).
+function malformedGraphs(guide) {
+  return [
+    {
+      title: 'Sample malformed list',
+      graph: { nodes: { q: 'not a list' }, edges: 'none', settings: 'odd' },
+    },
+    {
+      title: 'Sample malformed parts',
+      graph: {
+        nodes: [
+          node('m1', 'plain', 'Sample start of a damaged graph'),
+          { id: 'm2', type: 'default', position: {}, data: { title: 42 } },
+          { id: 'm3', type: 'default', position: {} },
+          node('m4', 'end', 'Sample end of a damaged graph'),
+        ],
+        edges: [
+          edge('m1', 'm2'),
+          { id: 'no-source', target: 'm4' },
+          edge('m2', 'm3'),
+          edge('m3', 'm4'),
+        ],
+      },
+    },
+  ].map((entry, index) => ({ ...entry, _id: hex24(`77${guide.key.slice(1)}`, index + 8) }));
 }
 
 const details = [];
@@ -362,6 +419,7 @@ for (const guide of guides) {
   figureNo = 0;
   guide.savedHtml = `${O}/media/guidelines/${guide.key}.html`;
   const graphs = toolGraphs(guide);
+  const malformed = malformedGraphs(guide);
   const g = guide.key;
   const titleOf = (n) =>
     ({
@@ -394,6 +452,7 @@ for (const guide of guides) {
         [deep],
       ),
       make(`${n}-2`, `${n}.2 Sample notes`, {
+        tool: n === 4 ? malformed[1] : undefined,
         table: n % 2 === 0 ? `Sample table row ${n}` : undefined,
         extraParagraphs: guide.bulk > 10 ? 14 : 0,
       }),
@@ -405,7 +464,7 @@ for (const guide of guides) {
         {
           figure: n === 4 ? 'Sample overview figure' : undefined,
           table: n === 4 ? 'Wide sample table' : undefined,
-          tool: n === 3 ? graphs[1] : undefined,
+          tool: n === 3 ? graphs[1] : n === 4 ? malformed[0] : undefined,
         },
         children,
       ),
@@ -439,13 +498,19 @@ for (const guide of guides) {
   const tree = chapters.map(mapToc);
   toc[guide._id] = tree;
 
-  const guideTools = graphs.map((graph, index) => ({
+  const toolRecord = (graph, index) => ({
     _id: graph._id,
     title: graph.title,
     pdf: `${O}/media/tools/${graph._id}.pdf`,
+    // Abbreviations and footnotes: real HTML on most tools, tags without text on the "no start" one.
     abbreviations:
-      '<p><b>S-I</b>: sample class one; <b>S-A</b>: sample level A. <span style="font-size:12px">Sample content.</span></p>',
-    footnotes: '<p><sup>1</sup> A fictional footnote of the sample tool. Not clinical advice.</p>',
+      index === 3
+        ? '<p><br></p><p> </p>'
+        : '<p><b>S-I</b>: sample class one; <b>S-A</b>: sample level A; see <a href="https://example.org/sample-abbreviations">the sample list</a>. <span style="font-size:12px">Sample content.</span></p>',
+    footnotes:
+      index === 3
+        ? '<div><span></span></div>'
+        : `<p><sup>1</sup> A fictional footnote of "${esc(graph.title)}", H<sub>2</sub>O as subscript. Not clinical advice.</p>`,
     pellixGuidelineId: index === 3 ? '' : guide._id,
     pellixGuidelineTitle: guide.title,
     savedHtml: guide.savedHtml,
@@ -453,32 +518,43 @@ for (const guide of guides) {
     headerName: titleOf(2),
     bgColor: '#FDECEE',
     iconColor: '#AE1022',
-    toolsJson: {
-      nodes: graph.nodes,
-      edges: graph.edges,
-      ...(graph.showInside === undefined
-        ? {}
-        : { settings: { showchildcontentinside: graph.showInside } }),
-      pellixGuidelineTitle: guide.title,
-      savedHtml: guide.savedHtml,
-      pellixGuidelineId: guide._id,
-      version: '1',
-      createdAt: '2026-01-05T10:00:00.000Z',
-    },
+    ...(graph.noGraph
+      ? {}
+      : {
+          toolsJson: {
+            nodes: graph.nodes,
+            edges: graph.edges,
+            ...(graph.showInside === undefined
+              ? {}
+              : { settings: { showchildcontentinside: graph.showInside } }),
+            pellixGuidelineTitle: guide.title,
+            savedHtml: guide.savedHtml,
+            pellixGuidelineId: guide._id,
+            version: '1',
+            createdAt: '2026-01-05T10:00:00.000Z',
+          },
+        }),
     createdAt: '2026-01-05T10:00:00.000Z',
     updatedAt: '2026-01-06T10:00:00.000Z',
+  });
+  const guideTools = graphs.map(toolRecord);
+  const pdfOf = (tool) =>
+    pdf([
+      `${tool.title} (sample flowchart)`,
+      NOTICE,
+      'This static page stands in for the printable flowchart.',
+    ]);
+  graphs.forEach((graph, index) => {
+    if (!graph.pdfMissing) write(join(MEDIA, 'tools', `${graph._id}.pdf`), pdfOf(guideTools[index]));
+  });
+  // Not listed with the guideline: they name no guideline, only a page links to them.
+  const strayTools = malformed.map((entry) => ({
+    ...toolRecord({ ...entry, noGraph: true }, 0),
+    pellixGuidelineId: '',
+    toolsJson: entry.graph,
   }));
-  guideTools.forEach((tool) =>
-    write(
-      join(MEDIA, 'tools', `${tool._id}.pdf`),
-      pdf([
-        `${tool.title} (sample flowchart)`,
-        NOTICE,
-        'This static page stands in for the printable flowchart.',
-      ]),
-    ),
-  );
-  tools.push(...guideTools);
+  strayTools.forEach((tool) => write(join(MEDIA, 'tools', `${tool._id}.pdf`), pdfOf(tool)));
+  tools.push(...guideTools, ...strayTools);
 
   details.push({
     _id: guide._id,

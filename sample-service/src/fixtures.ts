@@ -1,14 +1,66 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+/**
+ * The content folder holds `fixtures/` and `media/`: `SAMPLE_CONTENT_DIR` when set (a society trying
+ * the app on its own guidelines and tools), else this service's own folder.
+ */
+export function contentDir(): string {
+  const chosen = process.env.SAMPLE_CONTENT_DIR?.trim();
+  return chosen ? resolve(chosen) : join(__dirname, '..');
+}
+export const fixturesDir = () => join(contentDir(), 'fixtures');
+export const mediaDir = () => join(contentDir(), 'media');
+/** This service's own media, whatever `SAMPLE_CONTENT_DIR` says. */
 export const MEDIA_DIR = join(__dirname, '..', 'media');
 
+/** Every fixture the service reads; each is a JSON list. */
+export const FIXTURE_NAMES = [
+  'members',
+  'guidelines',
+  'guideline-details',
+  'tools',
+  'congress-sessions',
+  'banners',
+  'notifications',
+  'notifications-extra',
+  'information',
+  'notes',
+  'bookmarks',
+] as const;
+
 /** Reads `fixtures/<name>.json` afresh, so every service instance starts from its own copy. */
-export function loadFixture<T>(name: string, dir: string = FIXTURES_DIR): T {
+export function loadFixture<T>(name: string, dir: string = fixturesDir()): T {
   return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')) as T;
+}
+
+/**
+ * Reads every fixture once before the service starts, so a missing or malformed file stops the start
+ * with its name instead of failing the first request that needs it.
+ */
+export function checkSampleContent(dir: string = contentDir()): void {
+  const media = join(dir, 'media');
+  if (!statSync(media, { throwIfNoEntry: false })?.isDirectory())
+    throw new Error(`Sample content: the media folder ${media} is missing.`);
+  for (const name of FIXTURE_NAMES) {
+    const file = join(dir, 'fixtures', `${name}.json`);
+    let text: string;
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch {
+      throw new Error(`Sample content: ${file} is missing or unreadable.`);
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      throw new Error(`Sample content: ${file} is not valid JSON (${(error as Error).message}).`);
+    }
+    if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'object' || !entry))
+      throw new Error(`Sample content: ${file} must hold a JSON list of records.`);
+  }
 }
 
 const ORIGIN_MARK = /\{\{origin\}\}/g;

@@ -1,8 +1,15 @@
 import { join } from 'node:path';
 
+import { checkSampleContent, contentDir } from './fixtures';
 import { startSampleService } from './server';
 
 async function main() {
+  try {
+    checkSampleContent();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const service = await startSampleService({
@@ -12,6 +19,7 @@ async function main() {
   });
 
   console.log(`Sample service (fictional sample content, not clinical advice) at ${service.url}`);
+  if (process.env.SAMPLE_CONTENT_DIR) console.log(`Content from ${contentDir()}`);
   console.log('Demo accounts:');
   for (const member of service.state.members) {
     console.log(

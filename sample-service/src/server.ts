@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { checkAccess } from './access';
 import { API_BASE, readSettings, type ServiceSettings } from './config';
 import { sendFailure } from './envelope';
-import { MEDIA_DIR } from './fixtures';
+import { mediaDir } from './fixtures';
 import { areas, openRoutes } from './routes';
 import { appPageHeaders } from './pagePolicy';
 import { createState, type ServiceState, type StateOptions } from './state';
@@ -164,7 +164,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   // Presigned uploads, uploaded files and guideline pages: outside the API and its credentials.
   app.register(openRoutes(state));
 
-  const serveWeb = webHandler(options.webRoot, options.mediaRoot ?? MEDIA_DIR);
+  const serveWeb = webHandler(options.webRoot, options.mediaRoot ?? mediaDir());
   app.get('/', serveWeb);
   app.get('/*', serveWeb);
 

@@ -1,5 +1,5 @@
 import { DEFAULT_TOKEN_LIFETIME_MS } from './config';
-import { FIXTURES_DIR, loadFixture } from './fixtures';
+import { fixturesDir as contentFixtures, loadFixture } from './fixtures';
 import type { Member } from './members';
 import { SessionStore } from './sessions';
 
@@ -48,7 +48,7 @@ export interface ServiceState {
 export function createState({
   now = Date.now,
   tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS,
-  fixturesDir = FIXTURES_DIR,
+  fixturesDir = contentFixtures(),
 }: StateOptions = {}): ServiceState {
   const sessions = new SessionStore(now, tokenLifetimeMs);
   return {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { escapeHtml, MEDIA_DIR, originOf } from '../fixtures';
+import { escapeHtml, mediaDir, originOf } from '../fixtures';
 import type { ServiceState } from '../state';
 import { memberDataOf } from './memberData';
 import { UPLOAD_PATH, UPLOADED_PATH } from './support';
@@ -91,7 +91,7 @@ export function openRoutes(state: ServiceState) {
     app.get('/media/guidelines/:page', async (request, reply) => {
       const { page } = request.params as { page: string };
       if (!PAGE_NAME.test(page)) return reply.code(404).type('text/plain').send('Not found');
-      const html = await readFile(join(MEDIA_DIR, 'guidelines', page), 'utf8').catch(
+      const html = await readFile(join(mediaDir(), 'guidelines', page), 'utf8').catch(
         () => undefined,
       );
       if (html === undefined) return reply.code(404).type('text/plain').send('Not found');

@@ -86,7 +86,7 @@ describe('requests and the state they leave', () => {
         (s) => {
           const details = HomeSelectors.getPellixGuidelinesDetails(s) as Record<string, unknown>;
           expect(details).toMatchObject({ _id: G1, convertedDoc: { toc: expect.any(Array) } });
-          expect((details.tools as unknown[]).length).toBe(4);
+          expect((details.tools as unknown[]).length).toBe(7);
         },
       ],
       [

@@ -108,13 +108,19 @@ describe('sample tools', () => {
       settings?: { showchildcontentinside?: boolean };
     };
     const graphs: Graph[] = [];
+    const pdfStatuses: number[] = [];
+    let withoutGraph = 0;
     for (const tool of titles.data!) {
       const detail = await app.store.dispatch(TocActions.getToolsDetail({ id: tool._id })).unwrap();
-      graphs.push(detail.data!.toolsJson as Graph);
-      expect((await get(detail.data!.pdf as string)).headers['content-type']).toBe(
-        'application/pdf',
-      );
+      if (detail.data!.toolsJson) graphs.push(detail.data!.toolsJson as Graph);
+      else withoutGraph += 1;
+      const pdf = await axios.get(detail.data!.pdf as string, { validateStatus: () => true });
+      pdfStatuses.push(pdf.status);
+      if (pdf.status === 200) expect(pdf.headers['content-type']).toBe('application/pdf');
     }
+    // one tool without a flowchart, one whose static PDF is missing
+    expect(withoutGraph).toBe(1);
+    expect(pdfStatuses.filter((status) => status !== 200)).toEqual([404]);
     const out = (graph: Graph, id: string, handle?: string) =>
       graph.edges.filter(
         (edge) => edge.source === id && (handle === undefined || edge.sourceHandle === handle),
@@ -132,6 +138,12 @@ describe('sample tools', () => {
       ),
     ).toBe(true);
     expect(questions.some(({ graph, node }) => out(graph, node.id, 'yes').length === 3)).toBe(true);
+    expect(
+      questions.some(
+        ({ graph, node }) =>
+          out(graph, node.id, 'yes').length === 2 && out(graph, node.id, 'no').length === 0,
+      ),
+    ).toBe(true);
     expect(
       questions.some(
         ({ graph, node }) =>
