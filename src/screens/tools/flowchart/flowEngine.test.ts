@@ -220,6 +220,11 @@ describe('a walk, press by press: the steps it holds and what it draws', () => {
     const walker = presses.reduce(press, startWalker(flowData));
     expect(stepsText(walker.walk)).toBe(steps);
     expect(drawText(walker)).toBe(drawn);
+    // The view keys its pieces by these: a repeated key would leave a stale box on screen.
+    const keys = layoutWalk(walker.walk.steps, walker.indexes, walker.graph.showInside).map(
+      (piece) => piece.key,
+    );
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -72,7 +72,7 @@ export function layoutWalk(
 ): FlowPiece[] {
   const pieces: FlowPiece[] = [];
   const connector = (i: number, at: string) => {
-    if (i > 0) pieces.push({ kind: 'connector', key: `${at}.${i}` });
+    if (i > 0) pieces.push({ kind: 'connector', key: `c.${at}.${i}` });
   };
 
   // One pass over the steps: each case says which step is drawn next, if any.
@@ -97,7 +97,7 @@ export function layoutWalk(
         ? filterEdgesByHandle(findNodeEdges(indexes.adjacencyMap, node.id), step.selection)
         : [];
       if (answerEdges.length > 1) {
-        pieces.push({ kind: 'connector', key: `qb.${i}` });
+        pieces.push({ kind: 'connector', key: `c.qb.${i}` });
         pieces.push({
           kind: 'answerBranches',
           key: `qb.${i}`,
