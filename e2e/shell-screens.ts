@@ -6,7 +6,7 @@ export const Shell = Object.freeze({
   home: 'home.screen',
   reader: 'reader.screen',
   toc: 'toc.screen',
-  tool: 'placeholder.ScoreCalculatorsDetails',
+  tool: 'tool.screen',
   tabBar: 'tabBar',
   tab: (name: string) => `tab.${name}`,
   tabDot: (name: string) => `tab.${name}.dot`,

@@ -28,6 +28,7 @@ import {
   SlidesWebView,
 } from '@/screens/home';
 import { HistoryScreen, LibraryScreen, SearchScreen, VoiceSearchScreen } from '@/screens/library';
+import { FlowChartDetails, NoteScreen, ScoreCalculatorDetails } from '@/screens/tools';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
@@ -67,9 +68,9 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.GuidelinesContentTools]: GuidelinesContentTools,
   [ROUTES.PdfWebViewScreen]: PdfWebViewScreen,
   // Tools
-  [ROUTES.ScoreCalculatorsDetails]: PlaceholderScreen,
-  [ROUTES.FlowChartDetails]: PlaceholderScreen,
-  [ROUTES.NoteScreen]: PlaceholderScreen,
+  [ROUTES.ScoreCalculatorsDetails]: ScoreCalculatorDetails,
+  [ROUTES.FlowChartDetails]: FlowChartDetails,
+  [ROUTES.NoteScreen]: NoteScreen,
   // Library, search and history
   [ROUTES.SearchScreen]: SearchScreen,
   [ROUTES.FilterScreen]: PlaceholderScreen,

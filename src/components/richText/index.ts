@@ -1,0 +1,2 @@
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps, HtmlTextStyles } from './HtmlText';

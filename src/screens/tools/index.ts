@@ -1,0 +1,3 @@
+export { FlowChartDetails } from './FlowChartDetails';
+export { NoteScreen } from './NoteScreen';
+export { ScoreCalculatorDetails } from './ScoreCalculatorDetails';
