@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyPdfViewerFiles } from './pdf-viewer-files.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -42,6 +44,7 @@ const webInputs = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.j
 
 /** Exports the web app into dist/ unless it was exported from the same sources. */
 export function ensureWebExport() {
+  copyPdfViewerFiles();
   const hash = createHash('sha256');
   for (const input of webInputs) hashTree(hash, join(root, input));
   const digest = hash.digest('hex');

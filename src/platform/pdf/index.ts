@@ -1,0 +1,5 @@
+import { FakePdfView } from './fake';
+
+export type { PdfViewProps } from './types';
+
+export const PdfView = FakePdfView;
