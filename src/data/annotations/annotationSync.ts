@@ -44,7 +44,7 @@ export interface AnnotationContext {
   now?: () => number;
 }
 
-const nowOf = (ctx: AnnotationContext) => (ctx.now ?? Date.now)();
+export const nowOf = (ctx: AnnotationContext) => (ctx.now ?? Date.now)();
 const failureMessage = (error: unknown) =>
   error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
     ? (error as { message: string }).message
@@ -58,14 +58,23 @@ export function storedGuidelineOf(ctx: AnnotationContext): PellixGuideline | und
   return ctx.db.objects('PellixGuideline').find((guideline) => guideline._id === ctx.guidelineId);
 }
 
-/** Stored records of the signed-in user only: another user's are neither shown nor sent. */
+/**
+ * A heading's own record. A tool's note or bookmark also carries the heading of the tool, but it is
+ * the tool's (toolAnnotations.ts): the heading rules never show, send, update or delete it.
+ */
+const isHeadingRecord = (record: { toolId?: unknown }) => !record.toolId;
+
+/** Stored heading records of the signed-in user only: another user's are neither shown nor sent. */
 export const myNotes = (ctx: AnnotationContext, guideline = storedGuidelineOf(ctx)): Note[] =>
-  (guideline?.notes ?? []).filter((note) => note.userId === ctx.userId);
+  (guideline?.notes ?? []).filter((note) => note.userId === ctx.userId && isHeadingRecord(note));
 
 export const myBookmarks = (
   ctx: AnnotationContext,
   guideline = storedGuidelineOf(ctx),
-): Bookmark[] => (guideline?.bookmark ?? []).filter((bookmark) => bookmark.userId === ctx.userId);
+): Bookmark[] =>
+  (guideline?.bookmark ?? []).filter(
+    (bookmark) => bookmark.userId === ctx.userId && isHeadingRecord(bookmark),
+  );
 
 const isPending = (record: { headerId?: string; isOnlineSynced: boolean; isDeleted: boolean }) =>
   !!record.headerId && !record.isOnlineSynced && !record.isDeleted;
@@ -73,31 +82,41 @@ const isTombstone = (record: { headerId?: string; isOnlineSynced: boolean; isDel
   !!record.headerId && !record.isOnlineSynced && record.isDeleted;
 
 /** Entries of a service list that can be acted on: records with an id (lists may carry nulls). */
-const isServiceRecord = <T extends { _id: string }>(entry: T | null | undefined): entry is T =>
+export const isServiceRecord = <T extends { _id: string }>(
+  entry: T | null | undefined,
+): entry is T =>
   !!entry && typeof entry === 'object' && typeof entry._id === 'string' && entry._id !== '';
 
-/** The shared lists may hold other guidelines' records; a screen picks only its guideline's. */
+/** The shared lists may hold other guidelines' and tools' records; a reader picks only its headings'. */
 export const serviceNotesOf = (ctx: AnnotationContext): ServerNote[] =>
   TocSelectors.getNotesData(ctx.getState()).filter(
-    (note) => isServiceRecord(note) && note.pellixGuidelineId === ctx.guidelineId,
+    (note) =>
+      isServiceRecord(note) && note.pellixGuidelineId === ctx.guidelineId && isHeadingRecord(note),
   );
 
 export const serviceBookmarksOf = (ctx: AnnotationContext): ServerBookmark[] =>
   TocSelectors.getBookmarksData(ctx.getState()).filter(
-    (bookmark) => isServiceRecord(bookmark) && bookmark.pellixGuidelineId === ctx.guidelineId,
+    (bookmark) =>
+      isServiceRecord(bookmark) &&
+      bookmark.pellixGuidelineId === ctx.guidelineId &&
+      isHeadingRecord(bookmark),
   );
 
 // The same change is not sent a second time while it is on its way; the state is the database's own.
-const sendOnce = <T>(ctx: AnnotationContext, key: string, send: () => Promise<T>, skipped: T) =>
-  annotationSyncOf(ctx.db).sendOnce(key, send, skipped);
+export const sendOnce = <T>(
+  ctx: AnnotationContext,
+  key: string,
+  send: () => Promise<T>,
+  skipped: T,
+) => annotationSyncOf(ctx.db).sendOnce(key, send, skipped);
 
 /** A follow-up request nobody waits for, still counted until it settles. */
-const followUp = (ctx: AnnotationContext, request: Promise<unknown>) =>
+export const followUp = (ctx: AnnotationContext, request: Promise<unknown>) =>
   void annotationSyncOf(ctx.db).track(request);
 
 const deletedNotesOf = (db: ObjectDatabase) => annotationSyncOf(db).deletedNotes;
 
-function safeWrite(ctx: AnnotationContext, fn: (db: ObjectDatabase) => void): boolean {
+export function safeWrite(ctx: AnnotationContext, fn: (db: ObjectDatabase) => void): boolean {
   const db = ctx.db;
   try {
     db.write(() => fn(db));

@@ -22,6 +22,25 @@ export {
   storedGuidelineOf,
 } from './annotationSync';
 export type { AnnotationContext, AnnotationView, NoteSave } from './annotationSync';
+export {
+  pushToolPending,
+  removeToolBookmarkOffline,
+  removeToolBookmarkOnline,
+  requestToolBookmarks,
+  requestToolNotes,
+  saveToolBookmarkOnline,
+  saveToolNoteOffline,
+  saveToolNoteOnline,
+  serviceToolBookmark,
+  serviceToolNote,
+  storedToolBookmarks,
+  storedToolNotes,
+  storeToolBookmarkLocally,
+  syncTool,
+  toolFlags,
+  toolNoteText,
+} from './toolAnnotations';
+export type { ToolAnnotationContext, ToolNoteOutcome } from './toolAnnotations';
 export { newObjectId } from './objectId';
 export { annotationSyncOf, AnnotationSyncState } from './syncState';
 export {
