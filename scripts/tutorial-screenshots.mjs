@@ -25,6 +25,7 @@ export const screenshotKeys = Object.freeze([
   'Tutorial4',
   'Tutorial6',
   'Tutorial7',
+  'Tutorial12',
   'Tutorial18',
 ]);
 
@@ -39,7 +40,6 @@ const TOPICS = {
   Tutorial8: 'info menu',
   Tutorial9: 'info menu',
   Tutorial10: 'app settings',
-  Tutorial12: 'flowcharts',
 };
 
 const VIEWPORT = { width: 375, height: 812 };
@@ -227,6 +227,16 @@ function steps({ page, service }) {
       await menu.locator('.dropdown-item', { hasText: 'Share' }).waitFor();
       await settle(page);
       return { focus: await boxOf(menu) };
+    },
+    // A tool's flowchart walked to one of its ends, opened by a link into the app.
+    Tutorial12: async () => {
+      const title = encodeURIComponent('Sample decision path');
+      await page.goto(`${service.url}/?title=${title}&toolId=771000000000000000000001&_id=${G1}`);
+      await testId('flow.answer.0.no').click({ timeout: 20_000 });
+      await page.locator('[data-testid^="flow.branch.1.1."]').click();
+      await testId('flow.node.d').waitFor();
+      await settle(page);
+      return { focus: await boxOf(testId('flow.walk')) };
     },
     // Home with a downloaded guideline, an outdated one and one to download.
     Tutorial18: async () => {
