@@ -317,13 +317,19 @@ test.describe('notes, bookmarks and share of a tool', () => {
     ]);
     await app.shot('tool-note-and-bookmark');
 
-    // The tool's heading in the reader has no note of its own: the tool's note is not the heading's.
+    // The tool's heading keeps its own note in the reader: the tool's note is not the heading's.
     await page.getByTestId(Tool.footer('more')).click();
     await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 15_000 });
-    const frame = page.frameLocator('[data-testid="reader.page"]');
-    const heading = frame.locator('.heading-dropdown:has([id="section-g1-2"])');
-    await expect(heading.locator('img[src*="Notes"]')).toBeHidden();
-    await expect(heading.locator('.show-note')).toHaveText('Take a note');
+    const heading = page
+      .frameLocator('[data-testid="reader.page"]')
+      .locator('.heading-dropdown:has([id="section-g1-2"])');
+    await heading.locator('.dropbtn').click();
+    await heading.locator('.dropdown-content .dropdown-item', { hasText: 'Edit a note' }).click();
+    await expect(page.getByTestId('reader.notes.input')).toHaveValue(
+      "A first member's sample note (fictional).",
+      { timeout: 10_000 },
+    );
+    await page.getByTestId('reader.notes.sheet.backdrop').click();
     await page.getByTestId('reader.header.back').click();
 
     // The editor shows the tool's own note again.
