@@ -556,9 +556,13 @@ export function storeBookmarkLocally(
   }
 }
 
+/** The key under which a heading's note or bookmark is sent once, whichever screen sends it. */
+export const headingSendKey = (kind: 'note' | 'bookmark', guidelineId: string, headerId: string) =>
+  `${kind}:${guidelineId}:${headerId}`;
 const bookmarkKey = (ctx: AnnotationContext, headerId: string) =>
-  `bookmark:${ctx.guidelineId}:${headerId}`;
-const noteKey = (ctx: AnnotationContext, headerId: string) => `note:${ctx.guidelineId}:${headerId}`;
+  headingSendKey('bookmark', ctx.guidelineId, headerId);
+const noteKey = (ctx: AnnotationContext, headerId: string) =>
+  headingSendKey('note', ctx.guidelineId, headerId);
 
 /** Saves a bookmark on the service and keeps it on the device as synced. */
 export function saveBookmarkOnline(

@@ -9,7 +9,8 @@ import {
   type ServerNote,
 } from '@/data/store';
 
-import { adoptServiceId, FAILED_TO_UPDATE_NOTE } from './annotationSync';
+import { adoptServiceId, FAILED_TO_UPDATE_NOTE, headingSendKey } from './annotationSync';
+import { toolSendKey } from './toolAnnotations';
 import { annotationSyncOf } from './syncState';
 
 /**
@@ -66,8 +67,8 @@ export function sameRecord(stored: Stored, listed: Listed | null | undefined): l
 // The same keys as the reader's and the tool screen's sends, so the screens never send one record twice.
 const sendKey = (kind: Kind, record: Stored) =>
   text(record.toolId)
-    ? `${kind}:${record.pellixGuidelineId}:${text(record.headerId)}:tool:${record.toolId}`
-    : `${kind}:${record.pellixGuidelineId}:${text(record.headerId)}`;
+    ? toolSendKey(kind, record.pellixGuidelineId, text(record.toolId))
+    : headingSendKey(kind, record.pellixGuidelineId, text(record.headerId));
 
 function safeWrite(ctx: LibraryContext, fn: (db: ObjectDatabase) => void): boolean {
   try {

@@ -111,9 +111,12 @@ export async function requestToolBookmarks(ctx: ToolAnnotationContext): Promise<
 
 // Bookmarks.
 
+/** The key under which a tool's note or bookmark is sent once, whichever screen sends it. */
+export const toolSendKey = (kind: 'note' | 'bookmark', guidelineId: string, toolId: string) =>
+  `tool-${kind}:${guidelineId}:${toolId}`;
 const bookmarkKey = (ctx: ToolAnnotationContext) =>
-  `tool-bookmark:${ctx.guidelineId}:${ctx.toolId}`;
-const noteKey = (ctx: ToolAnnotationContext) => `tool-note:${ctx.guidelineId}:${ctx.toolId}`;
+  toolSendKey('bookmark', ctx.guidelineId, ctx.toolId);
+const noteKey = (ctx: ToolAnnotationContext) => toolSendKey('note', ctx.guidelineId, ctx.toolId);
 
 /** Keeps the tool's bookmark on the device; false when nothing changed there. */
 export function storeToolBookmarkLocally(ctx: ToolAnnotationContext, synced: boolean): boolean {

@@ -17,6 +17,7 @@ import {
   libraryOfflineLists,
   newObjectId,
   pushLibraryPending,
+  pushToolPending,
   removeLibraryTombstones,
   type LibraryContext,
 } from '..';
@@ -205,6 +206,30 @@ describe('sending what was changed offline', () => {
     expect(stored('Note', note._id)).toMatchObject({ isOnlineSynced: false });
     expect(showToast).not.toHaveBeenCalled();
     await push();
+    expect(posts('/v1/notes')).toHaveLength(1);
+  });
+
+  it('sends a tool note due in the library and the tool screen at once only once', async () => {
+    store('Note', { headerId: 'lib-h10', toolId: 'tool-9', description: 'Both screens' });
+    const lists = { notes: (await libraryList('note')) as ServerNote[], bookmarks: [] };
+    const reloads = { notes: () => libraryList('note'), bookmarks: () => libraryList('bookmark') };
+    await Promise.all([
+      pushLibraryPending(ctx(), { notes: true, bookmarks: false }, lists, reloads),
+      pushToolPending({
+        db,
+        dispatch: app.store.dispatch,
+        getState: () => app.store.getState() as RootState,
+        guidelineId: G1,
+        userId: app.user.userId!,
+        pdfName: 'Sample tool',
+        recordAddress: '',
+        toolId: 'tool-9',
+        title: 'Sample tool',
+        notePdfName: 'Sample tool',
+        headerId: 'lib-h10',
+      }),
+    ]);
+    await annotationSyncOf(db).settled();
     expect(posts('/v1/notes')).toHaveLength(1);
   });
 
