@@ -5,6 +5,7 @@ import { Home, openHomeSignedIn, recordRequests } from './home-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
+const TOOL = '771000000000000000000001';
 const API = '/orvane/api';
 
 const Library = Object.freeze({
@@ -180,6 +181,25 @@ test.describe('the library', () => {
       .not.toHaveProperty('pellixGuidelineIds');
 
     await page.getByTestId(Library.notesTab).click();
+    // A tool's record opens the tool screen, inside the Library tab.
+    await serviceCall(page, token, 'POST', '/v1/notes', {
+      description: 'A note on a sample tool',
+      pdfName: 'Sample decision path',
+      headerName: 'Sample decision path',
+      headerId: 'section-g1-2',
+      toolId: TOOL,
+      pellixGuidelineId: G1,
+    });
+    await page.getByTestId(Library.bookmarksTab).click();
+    await page.getByTestId(Library.notesTab).click();
+    await page.getByText('A note on a sample tool').click();
+    await expect(page.getByTestId('tool.screen')).toBeVisible();
+    await expect(page.getByTestId('tool.header')).toContainText('Sample decision path');
+    // Back leads to the library it was opened from: the tool screen stood in the Library tab.
+    await page.getByTestId('tool.header.back').click();
+    await expect(page.getByTestId(Library.screen)).toBeVisible();
+    await expect(page.getByTestId('tab.Library.dot')).toBeVisible();
+
     await page.getByTestId(Library.row('section-g1-3-1')).click();
     await expect(page.getByTestId('reader.screen')).toBeVisible();
     await expect(page.getByTestId('tab.Library.dot')).toBeVisible();
