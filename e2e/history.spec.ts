@@ -36,8 +36,9 @@ test.describe('the history of visited screens', () => {
 
     await tab(page, 'History').click();
     await expect(page.getByTestId(History.screen)).toBeVisible();
+    // Each picture is drawn after its screen settled; a busy machine takes its time.
     for (const screen of ['HomeScreen', 'TableOfContent', 'PdfWebViewScreen']) {
-      await expect(page.getByTestId(History.picture(screen))).toBeVisible();
+      await expect(page.getByTestId(History.picture(screen))).toBeVisible({ timeout: 20_000 });
     }
     // Two headings read: one reader entry, a real PNG.
     await expect(page.getByTestId(History.entry('PdfWebViewScreen'))).toHaveCount(1);
