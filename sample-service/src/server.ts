@@ -1,6 +1,8 @@
 import { extname, posix } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { checkAccess } from './access';
@@ -146,6 +148,15 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     return payload;
   });
 
+  // Text answers (the app's bundle above all) travel compressed; pictures and video as they are.
+  // A middling brotli level: the highest costs seconds per megabyte on every request.
+  app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   app.setErrorHandler(answerError);
 
   app.setNotFoundHandler((request, reply) => {
@@ -165,8 +176,11 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   app.register(openRoutes(state));
 
   const serveWeb = webHandler(options.webRoot, options.mediaRoot ?? mediaDir());
-  app.get('/', serveWeb);
-  app.get('/*', serveWeb);
+  // Registered, like the API, so that its routes are added after the compression is in place.
+  app.register(async (web) => {
+    web.get('/', serveWeb);
+    web.get('/*', serveWeb);
+  });
 
   return { app, state, settings, routes };
 }

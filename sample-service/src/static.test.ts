@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,7 +14,8 @@ const files: Record<string, string> = {
   '_expo/static/css/app-0a1b2c.css': 'body{}',
   'assets/engine.wasm': '\0asm',
   'assets/font.ttf': 'ttf',
-  'assets/picture.png': 'png',
+  'assets/picture.png': 'png'.repeat(2000),
+  '_expo/static/js/web/bundle-3c4d5e.js': 'export const sample = "a sample bundle line";\n'.repeat(2000),
   'manifest.json': '{}',
   'documents-sw.js': 'self.addEventListener("fetch", () => {})',
   '__documents__/g1.html': '<p>only the worker answers this</p>',
@@ -91,6 +93,34 @@ it('caches hashed bundles for long and revalidates the page', async () => {
   );
   expect((await get('/')).headers['cache-control']).toBe('no-cache');
   expect((await get('/index.html')).headers['cache-control']).toBe('no-cache');
+});
+
+describe('compression', () => {
+  const BUNDLE = '/_expo/static/js/web/bundle-3c4d5e.js';
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends text compressed with %s, keeping its long cache lifetime', async (encoding, inflate) => {
+    const answer = await get(BUNDLE, { 'accept-encoding': encoding });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
+    expect(answer.body.length).toBeLessThan(files[BUNDLE.slice(1)].length / 10);
+    expect(inflate(answer.body).toString('utf8')).toBe(files[BUNDLE.slice(1)]);
+  });
+
+  it('sends pictures, byte ranges and clients without compression as they are', async () => {
+    const picture = await get('/assets/picture.png', { 'accept-encoding': 'gzip, br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.text).toBe(files['assets/picture.png']);
+    const plain = await get(BUNDLE);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text).toBe(files[BUNDLE.slice(1)]);
+    const range = await get(BUNDLE, { 'accept-encoding': 'gzip', range: 'bytes=0-5' });
+    expect(range.status).toBe(206);
+    expect(range.text).toBe('export');
+  });
 });
 
 it('lets the documents worker control the whole origin and never caches it', async () => {
