@@ -3,7 +3,7 @@
  * (metro.config.js routes its `./WorkerChannel` imports here). The library's version writes a synchronous
  * result's length into one byte, so any answer of 256 bytes or more arrives cut off, and it sends a
  * synchronous error as an empty object, so the message (e.g. "UNIQUE constraint failed") is lost. This one
- * keeps the library's protocol and names and mends both; an answer too large for the 1 MiB buffer comes
+ * keeps the library's protocol and names and mends both; an answer too large for the result buffer comes
  * back as an error at once instead of leaving the caller waiting.
  */
 
@@ -92,11 +92,18 @@ export function invokeWorkerAsync(worker: Worker, type: string, data: any): Prom
   });
 }
 
+// One pair of buffers serves every blocking call: the main thread makes one such call at a time, and a
+// new result buffer per call cost more than many a query.
+let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | null = null;
+
 /** Main thread: a blocking call (the main thread may not Atomics.wait, so it spins until answered). */
 export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
   const id = messageId++;
-  const lockBuffer = new SharedArrayBuffer(4);
-  const resultBuffer = new SharedArrayBuffer(RESULT_BUFFER_BYTES);
+  syncBuffers ??= {
+    lockBuffer: new SharedArrayBuffer(4),
+    resultBuffer: new SharedArrayBuffer(RESULT_BUFFER_BYTES),
+  };
+  const { lockBuffer, resultBuffer } = syncBuffers;
   const lock = new Int32Array(lockBuffer);
   Atomics.store(lock, 0, PENDING);
   worker.postMessage({ type, id, data, isSync: true, lockBuffer, resultBuffer });
@@ -106,6 +113,8 @@ export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
   while (Atomics.load(lock, 0) === PENDING) {
     pause?.call(Atomics);
     if (++spins % 1024 === 0 && performance.now() > deadline) {
+      // A late answer must not land in the next call's buffers.
+      syncBuffers = null;
       throw new Error(`The database worker did not answer within ${SYNC_WAIT_MS / 1000} s`);
     }
   }
