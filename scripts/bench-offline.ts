@@ -1,181 +1,93 @@
 /**
- * Offline database benchmark (not a test): median milliseconds of storing one large guideline and of
- * listing 30 stored guidelines through the live query. Run with `npm run bench`.
+ * Offline database benchmark (not a test): the same workload through the app's object layer in Node
+ * (better-sqlite3) and in Chromium (the browser build's database), side by side. `npm run bench`;
+ * `--small` runs it once at a small size (the test command does, so it cannot break unseen).
  */
-import { performance } from 'node:perf_hooks';
+import { join } from 'node:path';
 
+import { chromium } from '@playwright/test';
+
+import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
-import {
-  writeGuidelineDetails,
-  type PellixGuidelineDetails,
-} from '../src/data/database/guidelineRecord';
-import { createLiveQuery } from '../src/data/database/liveQuery';
-import type { ObjectDatabase } from '../src/data/database/objectDatabase';
+import { startSampleService } from '../sample-service/src/server';
+import { ensureChromium } from './chromium.mjs';
+import { ensureWebExport, root } from './lib.mjs';
 
-const GOALS = { store: 150, list: 10 };
-const RUNS = 15;
+const small = process.argv.includes('--small');
+const SIZE = small
+  ? { pageBytes: 200_000, runs: 3, guidelines: 5 }
+  : { pageBytes: 4_000_000, runs: 7, guidelines: 30 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+async function inNode(): Promise<BenchFigures> {
+  const db = await openAppDatabase(`bench-${process.pid}.db`);
+  try {
+    return runDatabaseBench(db, SIZE);
+  } finally {
+    db.driver.close();
+  }
 }
 
-const iso = (day: number) => new Date(Date.UTC(2025, 0, 1 + day)).toISOString();
-
-function tocNodes(count: number) {
-  // 30 chapters of 9 sections each, plus the chapters themselves: 300 nodes.
-  const chapters = count / 10;
-  return Array.from({ length: chapters }, (_, c) => ({
-    title: `Chapter ${c + 1}`,
-    headerId: `h${c}`,
-    contentId: `c${c}`,
-    children: Array.from({ length: 9 }, (_, s) => ({
-      title: `Section ${c + 1}.${s + 1}`,
-      headerId: `h${c}-${s}`,
-      contentId: `c${c}`,
-      children: [],
-    })),
-  }));
-}
-
-function tool(index: number, guidelineId: string) {
-  const nodes = Array.from({ length: 15 }, (_, n) => ({
-    id: `n${n}`,
-    type: n === 0 ? 'start' : 'question',
-    position: { x: n * 40, y: n * 80 },
-    data: { title: `Sample question ${n}`, backgroundColor: '#ffffff', borderColor: '#1a4f8b' },
-  }));
-  const edges = nodes
-    .slice(1)
-    .map((node, n) => ({ id: `e${n}`, source: `n${n}`, target: node.id, sourceHandle: 'yes' }));
-  return {
-    _id: `${guidelineId}-tool-${index}`,
-    title: `Sample tool ${index}`,
-    headerId: `h${index}`,
-    toolsJson: {
-      createdAt: iso(index),
-      version: '1',
-      nodes,
-      edges,
-      settings: { showchildcontentinside: true },
-    },
-  };
-}
-
-function details(id: string): PellixGuidelineDetails {
-  return {
-    _id: id,
-    title: `Sample guideline ${id}`,
-    shortForm: `SG ${id}`,
-    year: '2025-01-01T00:00:00.000Z',
-    status: 'PUBLISHED',
-    createdAt: iso(0),
-    updatedAt: iso(1),
-    sections: Array.from({ length: 30 }, (_, s) => ({
-      _id: `${id}-s${s}`,
-      position: String(s + 1),
-      sequence: s + 1,
-      title: `Section ${s + 1}`,
-      topics: [{ title: 'Topic', description: 'Sample topic text.' }],
-    })),
-    convertedDoc: {
-      savedHtml: `http://127.0.0.1:8080/media/${id}.html`,
-      originalName: `${id}.docx`,
-      fileSize: 4_000_000,
-      mimeType: 'text/html',
-      storageType: 'LOCAL',
-      createdAt: iso(0),
-      updatedAt: iso(1),
-      toc: tocNodes(300),
-    },
-    tools: Array.from({ length: 20 }, (_, t) => tool(t, id)),
-    congressSessions: [],
-    notes: Array.from({ length: 100 }, (_, n) => ({
-      _id: `${id}-note-${n}`,
-      userId: 'sample-user',
-      description: `Sample note ${n}`,
-      headerId: `h${n % 30}`,
-      pellixGuidelineId: id,
-      createdAt: iso(n),
-      updatedAt: iso(n),
-    })),
-    bookmark: [],
-  };
-}
-
-const PAGE = `<html><body>${'<p class="sample">Sample paragraph of a fictional guideline page.</p>'.repeat(60_000)}</body></html>`;
-
-/** What the download task does once the page is saved: the record and the page text in one write. */
-function store(db: ObjectDatabase, id: string) {
-  db.write(() => {
-    writeGuidelineDetails(db, details(id));
-    db.update('PellixGuideline', id, { htmlString: PAGE, isDownloaded: true, isSynced: true });
+async function inChromium(): Promise<BenchFigures> {
+  ensureWebExport();
+  const service = await startSampleService({ webRoot: join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
+  try {
+    const page = await browser.newPage();
+    const query = new URLSearchParams({
+      __selftest: 'bench',
+      ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
+    });
+    await page.goto(`${service.url}/?${query}`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __databaseBench?: unknown }).__databaseBench,
+      undefined,
+      { timeout: 15 * 60_000, polling: 500 },
+    );
+    const figures = (await handle.jsonValue()) as BenchFigures | { error: string };
+    if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
+    return figures;
+  } finally {
+    await browser.close();
+    await service.close();
+  }
 }
 
-function time(fn: () => void): number {
-  const start = performance.now();
-  fn();
-  return performance.now() - start;
-}
+const GOALS: Record<'store' | 'list' | 'read', { ratio: number; ms?: number }> = {
+  store: { ratio: 5 },
+  list: { ratio: 10, ms: 10 },
+  read: { ratio: 5 },
+};
+const LABELS = {
+  store: 'store one guideline',
+  list: 'list the stored guidelines',
+  read: 'read one page back',
+} as const;
 
 async function main() {
-  const db = await openAppDatabase(`bench-${process.pid}.db`);
+  const node = await inNode();
+  const web = await inChromium();
   console.log(
-    `page ${(PAGE.length / 1e6).toFixed(1)} MB, 300 table-of-contents nodes, 20 tools, 100 notes`,
+    `page ${(node.pageBytes / 1e6).toFixed(1)} MB, ${node.guidelines} guidelines, medians of ${SIZE.runs} runs`,
   );
-
-  store(db, 'warm-up');
-  const storeNew = Array.from({ length: RUNS }, (_, run) => time(() => store(db, `new-${run}`)));
-  const storeAgain = Array.from({ length: RUNS }, () => time(() => store(db, 'new-0')));
-
-  // 30 guidelines in all (the warm-up and the new ones, topped up).
-  for (let i = db.objects('PellixGuideline').length; i < 30; i += 1) store(db, `more-${i}`);
-  const count = db.objects('PellixGuideline').length;
-
-  // Every statement of the list query is recorded, to show that it never touches the page text.
-  const statements: string[] = [];
-  const { all, get, getLargeText } = db.driver;
-  db.driver.all = (sql, params) => (statements.push(sql), all(sql, params));
-  db.driver.get = (sql, params) => (statements.push(sql), get(sql, params));
-  db.driver.getLargeText = (sql, params) => (statements.push(sql), getLargeText(sql, params));
-
-  const query = createLiveQuery(db, (database) => database.objects('PellixGuideline'));
-  const list: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    db.write(() => db.update('PellixGuideline', 'warm-up', { isSynced: run % 2 === 0 }));
-    statements.length = 0;
-    list.push(time(() => query.getSnapshot()));
-  }
-  // For comparison: the same list with every embedded part and list read (what a full screen would touch).
-  const listAll: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    db.write(() => db.update('PellixGuideline', 'warm-up', { isSynced: run % 2 === 0 }));
-    listAll.push(time(() => JSON.stringify(query.getSnapshot())));
-  }
-  const listed = query.getSnapshot();
-  const readsPage = statements.some((sql) => /html_string/i.test(sql));
-  if (listed.length !== count || listed.some((item) => 'htmlString' in item))
-    throw new Error('The list is wrong');
-
-  const rows = [
-    ['store a new guideline', median(storeNew), GOALS.store],
-    ['store it again (update)', median(storeAgain), GOALS.store],
-    [`list ${count} guidelines (live query)`, median(list), GOALS.list],
-  ] as const;
-  const fullRead = `list ${count}, every part read`;
-  for (const [name, ms, goal] of rows) {
+  console.log(
+    `${'workload'.padEnd(28)}${'Node ms'.padStart(10)}${'Chromium ms'.padStart(13)}${'ratio'.padStart(8)}   goal`,
+  );
+  let slow = false;
+  for (const key of ['store', 'list', 'read'] as const) {
+    const ratio = web[key] / Math.max(node[key], 0.001);
+    const goal = GOALS[key];
+    const ok = ratio <= goal.ratio && (goal.ms === undefined || web[key] < goal.ms);
+    slow ||= !ok;
+    const goalText = `≤ ${goal.ratio}×${goal.ms ? ` and < ${goal.ms} ms` : ''}`;
     console.log(
-      `${name.padEnd(34)} median ${ms.toFixed(2).padStart(8)} ms   goal < ${goal} ms   ${ms < goal ? 'ok' : 'SLOW'}`,
+      `${LABELS[key].padEnd(28)}${node[key].toFixed(2).padStart(10)}${web[key].toFixed(2).padStart(13)}${`${ratio.toFixed(1)}×`.padStart(8)}   ${goalText} ${ok ? 'ok' : 'SLOW'}`,
     );
   }
-  console.log(
-    `${fullRead.padEnd(34)} median ${median(listAll).toFixed(2).padStart(8)} ms   (for comparison)`,
-  );
-  console.log(`list query reads htmlString: ${readsPage ? 'YES' : 'no'}`);
-  db.driver.close();
-  if (readsPage) process.exitCode = 1;
+  if (slow)
+    console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
 }
 
 main().catch((error) => {

@@ -7,6 +7,7 @@ import {
 import { isWeb } from '@/platform/detection';
 import { exists } from '@/platform/files';
 
+import { runDatabaseBench, type BenchFigures } from './benchWorkload';
 import { type CaseResult, runDatabaseCases } from './databaseCases';
 import { openAppDatabase } from './DatabaseProvider';
 import type { ObjectDatabase } from './objectDatabase';
@@ -98,8 +99,33 @@ function fileCases(origin: string): (() => Promise<CaseResult>)[] {
 }
 
 /** Browser build: runs the offline checks when the page address asks for them (`?__selftest=offline`). */
+/** The offline database workload of the benchmark, run in this browser on a file of its own. */
+async function runDatabaseBenchPage(params: URLSearchParams) {
+  const page = window as unknown as { __databaseBench?: BenchFigures | { error: string } };
+  const number = (name: string) => (params.has(name) ? Number(params.get(name)) : undefined);
+  try {
+    const db = await openAppDatabase('bench.db');
+    db.driver.inTransaction(() => {
+      for (const type of KEYED_TYPES) db.driver.run(`DELETE FROM ${TABLES[type].table}`);
+    });
+    page.__databaseBench = runDatabaseBench(db, {
+      pageBytes: number('pageBytes'),
+      runs: number('runs'),
+      guidelines: number('guidelines'),
+    });
+  } catch (error) {
+    page.__databaseBench = { error: String(error) };
+  }
+}
+
 export function runOfflineSelfTestIfAsked(): void {
-  if (!isWeb || new URLSearchParams(window.location.search).get('__selftest') !== 'offline') return;
+  if (!isWeb) return;
+  const params = new URLSearchParams(window.location.search);
+  if (params.get('__selftest') === 'bench') {
+    void runDatabaseBenchPage(params);
+    return;
+  }
+  if (params.get('__selftest') !== 'offline') return;
   const page = window as unknown as { __offlineSelfTest?: OfflineSelfTestResult };
   (async () => {
     const results = await runDatabaseCases(freshDatabase);
