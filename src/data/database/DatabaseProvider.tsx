@@ -4,7 +4,7 @@ import { isWeb } from '@/platform/detection';
 import { openDatabase } from '@/platform/sqlite';
 
 import { ObjectDatabase } from './objectDatabase';
-import { schemaStatements } from './tables';
+import { reorderTables, schemaStatements } from './tables';
 
 export const DATABASE_NAME = 'orvane.db';
 export const SCHEMA_VERSION = 25;
@@ -15,7 +15,10 @@ let openedDatabase: ObjectDatabase | null = null;
 
 /** Prepares a connection for the object layer: its tables, its foreign keys and the schema version. */
 export function prepareDatabase(db: ObjectDatabase): ObjectDatabase {
-  // Foreign keys are per connection; the link tables rely on them to follow deletions.
+  // A file written with an older column order is brought to the current one first, with foreign keys
+  // still off. Foreign keys are per connection; the link tables rely on them to follow deletions.
+  db.driver.exec('PRAGMA foreign_keys = OFF');
+  reorderTables(db.driver);
   db.driver.exec('PRAGMA foreign_keys = ON');
   const current = db.driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
   db.driver.inTransaction(() => {
@@ -46,7 +49,8 @@ export function DatabaseProvider({
   const [db, setDb] = useState<ObjectDatabase | null>(null);
   useEffect(() => {
     // Browser build: the offline checks the end-to-end tests ask for by address, in a bundle of their own.
-    if (isWeb) import('./selfTest').then(({ runOfflineSelfTestIfAsked }) => runOfflineSelfTestIfAsked());
+    if (isWeb)
+      import('./selfTest').then(({ runOfflineSelfTestIfAsked }) => runOfflineSelfTestIfAsked());
     let open = true;
     let opened: ObjectDatabase | null = null;
     openAppDatabase(name).then((database) => {

@@ -305,3 +305,51 @@ it('a database file reopened keeps its objects at the schema version', async () 
   expect(again.objectForPrimaryKey('PellixGuideline', 'g1')?.htmlString).toBe('page');
   again.driver.close();
 });
+
+it('a file written with the older column order is rebuilt in place and keeps everything', async () => {
+  const name = `reorder-${Date.now()}.db`;
+  const first = await openAppDatabase(name);
+  first.write(() => {
+    first.create('PellixGuideline', storedGuidelineRecord({ htmlString: 'page' }));
+    first.create('PellixGuideline', storedGuidelineRecord({ _id: 'g2', title: 'Second' }));
+    first.create('Note', note('n1', { description: 'Kept offline', isOnlineSynced: false }));
+    first.appendToList('PellixGuideline', 'g1', 'notes', 'n1');
+  });
+  // The older order: each table's JSON columns before its plain ones.
+  const columns = (table: string) =>
+    first.driver.all<{ name: string; type: string }>(`PRAGMA table_info(${table})`);
+  const older = columns('pellix_guideline').reverse();
+  first.driver.exec('PRAGMA foreign_keys = OFF');
+  first.driver.inTransaction(() => {
+    first.driver.exec(
+      `CREATE TABLE old_order (${older.map((column) => `${column.name} ${column.type}`).join(', ')})`,
+    );
+    const names = older.map((column) => column.name).join(', ');
+    first.driver.run(
+      `INSERT INTO old_order (rowid, ${names}) SELECT rowid, ${names} FROM pellix_guideline`,
+    );
+    first.driver.exec('DROP TABLE pellix_guideline');
+    first.driver.exec('ALTER TABLE old_order RENAME TO pellix_guideline');
+  });
+  first.driver.close();
+
+  const again = await openAppDatabase(name);
+  const order = again.driver
+    .all<{ name: string }>('PRAGMA table_info(pellix_guideline)')
+    .map((c) => c.name);
+  expect(order.slice(0, 2)).toEqual(['_id', 'title']);
+  expect(order.indexOf('sections')).toBeGreaterThan(order.indexOf('is_synced'));
+  expect(again.objects('PellixGuideline').map((guideline) => guideline._id)).toEqual(['g1', 'g2']);
+  const g1 = again.objectForPrimaryKey('PellixGuideline', 'g1')!;
+  expect(g1.htmlString).toBe('page');
+  expect(g1.notes).toEqual([
+    expect.objectContaining({ _id: 'n1', description: 'Kept offline', isOnlineSynced: false }),
+  ]);
+  // The link tables still follow deletions.
+  again.write(() => again.delete('PellixGuideline', 'g1'));
+  expect(
+    again.driver.get<{ n: number }>('SELECT count(*) AS n FROM pellix_guideline_notes')?.n,
+  ).toBe(0);
+  expect(again.driver.all('PRAGMA foreign_key_check')).toEqual([]);
+  again.driver.close();
+});

@@ -1,4 +1,6 @@
 import { databaseSchemas, FieldDescription, typeDescription } from './schema';
+import type { SqlDriver } from '@/platform/sqlite';
+
 import type { KeyedType } from './types';
 
 /** Text fields kept in a table of their own, read only by single lookups. */
@@ -62,7 +64,13 @@ function mapTable(type: KeyedType): TableMap {
   }
   const key = columns.find((column) => column.field.name === description.primaryKey);
   if (!key) throw new Error(`${type} has no key column`);
-  return { type, table, key, columns, links, largeTexts };
+  // Plain columns first: a row's JSON texts run into overflow pages, and a query for plain columns
+  // that stand after them walks those pages for every row.
+  const ordered = [
+    ...columns.filter((column) => !column.json),
+    ...columns.filter((column) => column.json),
+  ];
+  return { type, table, key, columns: ordered, links, largeTexts };
 }
 
 export const KEYED_TYPES = databaseSchemas
@@ -87,18 +95,20 @@ function sqlType(column: ColumnMap): string {
   }
 }
 
+/** The statement that creates a type's own table under `name`. */
+export function createTableStatement(map: TableMap, name = map.table, ifMissing = true): string {
+  const columns = map.columns.map((column) => {
+    const isKey = column === map.key;
+    const notNull = isKey || !column.field.optional ? ' NOT NULL' : '';
+    return `${column.column} ${sqlType(column)}${notNull}${isKey ? ' PRIMARY KEY' : ''}`;
+  });
+  return `CREATE TABLE ${ifMissing ? 'IF NOT EXISTS ' : ''}${name} (${columns.join(', ')})`;
+}
+
 /** Statements that create every table; safe to run on each open. */
 export function schemaStatements(): string[] {
   const statements: string[] = [];
-  for (const type of KEYED_TYPES) {
-    const map = TABLES[type];
-    const columns = map.columns.map((column) => {
-      const isKey = column === map.key;
-      const notNull = isKey || !column.field.optional ? ' NOT NULL' : '';
-      return `${column.column} ${sqlType(column)}${notNull}${isKey ? ' PRIMARY KEY' : ''}`;
-    });
-    statements.push(`CREATE TABLE IF NOT EXISTS ${map.table} (${columns.join(', ')})`);
-  }
+  for (const type of KEYED_TYPES) statements.push(createTableStatement(TABLES[type]));
   // Link and large-text tables refer to the tables above, so they come after all of them.
   for (const type of KEYED_TYPES) {
     const map = TABLES[type];
@@ -122,4 +132,36 @@ export function schemaStatements(): string[] {
     }
   }
   return statements;
+}
+
+/**
+ * Rebuilds in place every table whose columns stand in an older order, keeping its rows and their
+ * order. Run with foreign keys off, so that dropping the old table leaves the link tables alone. A
+ * table that cannot be rebuilt keeps its older order, which works as before, only slower.
+ */
+export function reorderTables(driver: SqlDriver): string[] {
+  const rebuilt: string[] = [];
+  for (const type of KEYED_TYPES) {
+    const map = TABLES[type];
+    const stored = driver
+      .all<{ name: string }>(`PRAGMA table_info(${map.table})`)
+      .map((row) => row.name);
+    const wanted = map.columns.map((column) => column.column);
+    if (stored.length === 0 || stored.join(',') === wanted.join(',')) continue;
+    const kept = wanted.filter((column) => stored.includes(column)).join(', ');
+    const temp = `${map.table}__reordered`;
+    try {
+      driver.inTransaction(() => {
+        driver.exec(`DROP TABLE IF EXISTS ${temp}`);
+        driver.exec(createTableStatement(map, temp, false));
+        driver.run(`INSERT INTO ${temp} (rowid, ${kept}) SELECT rowid, ${kept} FROM ${map.table}`);
+        driver.exec(`DROP TABLE ${map.table}`);
+        driver.exec(`ALTER TABLE ${temp} RENAME TO ${map.table}`);
+      });
+      rebuilt.push(map.table);
+    } catch (error) {
+      console.warn(`The table ${map.table} keeps its older column order`, error);
+    }
+  }
+  return rebuilt;
 }
