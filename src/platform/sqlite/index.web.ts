@@ -21,11 +21,14 @@ export type {
 const page = window as unknown as { __sqliteSelfTest?: SelfTestResult };
 
 const SELF_TEST_DATABASE = 'driver-self-test.db';
-const WORKER_WAIT_MS = 5000;
+// A start never waits longer than this for the documents worker: the app shows nothing until its
+// database is open.
+const WORKER_WAIT_MS = 300;
 
 /**
  * The database engine runs in a web worker that fetches its wasm. Started once the service worker controls
- * the page, those fetches go through it and are kept for an offline start.
+ * the page, those fetches go through it. On a first start that takes longer, the engine starts without it:
+ * the documents worker keeps the wasm anyway, as the bundles name it, for the next start offline.
  */
 async function documentsWorkerOrTimeout(): Promise<void> {
   await Promise.race([
