@@ -31,6 +31,45 @@ const deviceLibraries = [
   'pdfjs-dist/*',
 ];
 
+// Imports run only downward: app, screens, components, data, core, platform. Each folder names what lies above it.
+const LAYERS = ['app', 'screens', 'components', 'data', 'core'];
+const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
+const layerGroup = (folder) => [`@/${folder}`, `@/${folder}/*`];
+const upward = (folders, message) => ({ group: folders.flatMap(layerGroup), message });
+const devicePattern = { group: deviceLibraries, message: 'Use the facility in src/platform/.' };
+
+const layerRules = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layerBlocks = [
+  ...['screens', 'components', 'data', 'core'].map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: layerRules([
+      devicePattern,
+      upward(above(layer), `src/${layer} imports only from its own layer and those below it.`),
+    ]),
+  })),
+  {
+    // The HTTP layer knows nothing of the store that uses it.
+    files: ['src/data/api/**/*.{ts,tsx}'],
+    rules: layerRules([
+      devicePattern,
+      upward(above('data'), 'src/data imports only from its own layer and those below it.'),
+      {
+        group: ['@/data/store', '@/data/store/*', '../store', '../store/*', '../../store', '../../store/*'],
+        message: 'src/data/api never imports the store.',
+      },
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: layerRules([
+      {
+        group: ['@/*', '!@/platform', '!@/platform/*'],
+        message: 'src/platform imports nothing of src/ outside itself.',
+      },
+    ]),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,10 +85,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: deviceLibraries, message: 'Use the facility in src/platform/.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [devicePattern] }],
     },
   },
+  ...layerBlocks,
 ]);

@@ -1,8 +1,18 @@
+import { isWeb } from '@/platform/detection';
 import { registerDocumentsWorker } from '@/platform/files';
 import { runSqliteSelfTestIfAsked } from '@/platform/sqlite';
 
-/** Browser build only (no-ops elsewhere): the documents worker and the database self-test page. */
+const selfTestAsked = (name: string) =>
+  isWeb && new URLSearchParams(window.location.search).get('__selftest') === name;
+
+/** Browser build only (no-ops elsewhere): the documents worker and the database self-test pages. */
 export function startWebServices(): void {
   registerDocumentsWorker().catch(() => undefined);
   runSqliteSelfTestIfAsked();
+  // The offline checks the browser tests ask for by address, in a bundle of their own.
+  if (selfTestAsked('offline')) {
+    void import('@/data/database/selfTest').then(({ runOfflineSelfTestIfAsked }) =>
+      runOfflineSelfTestIfAsked(),
+    );
+  }
 }

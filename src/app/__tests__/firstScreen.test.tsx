@@ -3,11 +3,16 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AuthActions, authActions } from '@/data/store/slices/auth';
 import { emitLinkForTests, setInitialLinkForTests } from '@/platform/links/testing';
 
-import { launchedFromDeepLink } from '../navigation/linkState';
-import { focusedRoute, renderShell, routeTree, ShellApp, startStore } from './renderShell';
-import { resetShell } from './resetShell';
+import { launchedFromDeepLink } from '@/core/navigation';
+import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { type ShellApp, startStore } from '@tests/support/store';
+import { resetShell } from '@tests/support/resetShell';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const page = encodeURIComponent('http://127.0.0.1:8080/media/guidelines/g1.html');
 const readerLink = `orvane://open?pdfUrl=${page}&headerId=h3&title=Sample%20guideline&_id=g1`;

@@ -7,10 +7,15 @@ import { localNotificationsTesting } from '@/platform/localNotifications/testing
 import type { PushMessage } from '@/platform/push';
 import { pushTesting } from '@/platform/push/testing';
 
-import { focusedRoute, renderShell, routeTree, ShellApp, startStore } from './renderShell';
-import { resetShell } from './resetShell';
+import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { type ShellApp, startStore } from '@tests/support/store';
+import { resetShell } from '@tests/support/resetShell';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

@@ -9,10 +9,15 @@ import { AuthActions, authActions, authInitialState } from '@/data/store/slices/
 import { pushTesting } from '@/platform/push/testing';
 
 import { createSampleService, type SampleService } from '../../../sample-service/src/server';
-import { focusedRoute, renderShell, routeTree, ShellApp, startStore } from './renderShell';
-import { resetShell } from './resetShell';
+import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { type ShellApp, startStore } from '@tests/support/store';
+import { resetShell } from '@tests/support/resetShell';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 let service: SampleService;
 let headersSeen: IncomingHttpHeaders[] = [];

@@ -1,14 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { navigateWithParam } from '@/core/navigation';
+import { getCurrentNavigatorName, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { AuthActions, authActions } from '@/data/store/slices/auth';
 
-import { getCurrentNavigatorName } from '../tabs/tabRoutes';
-import { focusedRoute, renderShell, routeTree, startStore } from './renderShell';
-import { resetShell } from './resetShell';
+import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { startStore } from '@tests/support/store';
+import { resetShell } from '@tests/support/resetShell';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

@@ -1,13 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigateStackWithParam, navigationRef } from '@/core/navigation';
+import { launchedFromDeepLink, navigateStackWithParam, navigationRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import type { PdfWebViewScreenParams, ScoreCalculatorsDetailsParams } from '@/core/utils/routeParams';
 import { guidelinePageRule, isGuidelinePageAddress, trustedPageOrigins, type GuidelinePageRule } from '@/core/utils/pageAddress';
 import { isAndroid } from '@/platform/detection';
 
 import { ContentShareFields, parseContentShareLink } from './contentShareLink';
-import { launchedFromDeepLink } from './linkState';
 
 type Params = Record<string, unknown>;
 

@@ -1,16 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigateWithReset, navigationRef } from '@/core/navigation';
+import { navigateWithReset, navigationRef, routeRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import { useApiInterceptor } from '@/data/api';
 import { authActions, useAppDispatch } from '@/data/store';
 import type { RootState } from '@/data/store';
 import { getInitialLink, subscribeLinks } from '@/platform/links';
 import { subscribeNetworkState } from '@/platform/network';
 
 import { createDeepLinkHandler } from './deepLinks';
-import { routeRef } from './linkState';
+import { useApiInterceptor } from './useApiInterceptor';
 
 /** Mirrors connectivity, signs out when the service rejects the session and routes links into the app. */
 export function useAppContainer() {

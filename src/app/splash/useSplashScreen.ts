@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { navigateStackWithParam, navigateWithParam, navigateWithReset } from '@/core/navigation';
+import { launchedFromDeepLink, navigateStackWithParam, navigateWithParam, navigateWithReset } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { useAppSelector } from '@/data/store';
 
-import { launchedFromDeepLink } from '../navigation/linkState';
 
 export const SPLASH_DELAY_MS = 1000;
 

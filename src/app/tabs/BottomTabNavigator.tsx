@@ -6,7 +6,7 @@ import { TAB_ROUTES } from '@/core/routes/routes';
 import { openNotificationScreen, takeInitialNotification } from '../push/notificationRoutes';
 import { TAB_STACKS } from '../stacks/tabStacks';
 import { CustomTabBar } from './CustomTabBar';
-import { deepestFocusedRouteName, isTabBarVisibleOn } from './tabRoutes';
+import { deepestFocusedRouteName, isTabBarVisibleOn } from '@/core/navigation';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,7 +1,7 @@
+import { deepestFocusedRouteName, focusedTabOf, isTabBarVisibleOn } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 
 import { tabBarPath } from './tabBarGeometry';
-import { deepestFocusedRouteName, focusedTabOf, isTabBarVisibleOn } from './tabRoutes';
 
 describe('tab bar visibility', () => {
   const hidden = [

@@ -14,7 +14,8 @@ import {
 } from '@/data/store';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 
-import { createReadyStore, renderWithApp } from '../testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { showToast } from '../toast';
 import { PellixGuidelineCard } from './PellixGuidelineCard';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { navigateWithParam } from '@/core/navigation';
 import { Colors } from '@/core/theme';
 import { Api, BearerApi } from '@/data/api';
@@ -9,11 +9,12 @@ import { authActions, AuthActions, bindStoreToApi, HomeActions } from '@/data/st
 
 import { createSampleService, type SampleService } from '../../../sample-service/src/server';
 import { DEMO_MEMBERS } from '../../../sample-service/src/testing';
-import { createReadyStore, renderWithApp } from '../testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { CongressSessionCard } from './CongressSessionCard';
 import { ScoreCalculatorCard } from './ScoreCalculatorCard';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ navigateWithParam: jest.fn() }));
 
 // Requests go to a real service; a loaded machine may answer slowly.

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import {
   readDownloadingPellixGuidlineIds,
   updateDownloadingPellixGuidlineIds,
@@ -22,10 +22,10 @@ import { resetDocumentsForTests } from '@/platform/files/testing';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
 
-import { type Harness, signedInApp, startHarness } from '../../data/store/__tests__/serviceHarness';
+import { type Harness, signedInApp, startHarness } from '@tests/support/serviceHarness';
 import { createDownloadTask, MAX_DETAILS_RETRIES } from './downloadTask';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const fast = { taskRetryMs: 5, files: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };

@@ -4,7 +4,8 @@ import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { authActions, createAppStore, HomeActions, tocActions, TocSelectors } from '@/data/store';
 
-import { createReadyStore, renderWithApp } from '../testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { CustomFilter } from './CustomFilter';
 import { LibraryFilter } from './LibraryFilter';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Icons } from '@/core/theme';
 
 import { partStyle } from '../styling';
-import { renderWithApp } from '../testUtils';
+import { renderWithApp } from '@tests/support/render';
 import { BackgroundWrapper, bottomStripHeight, cardHeightBounds } from './BackgroundWrapper';
 import { CustomHeader } from './CustomHeader';
 import { CustomSection } from './CustomSection';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomToastView } from './CustomToastView';
-import { showToast } from './showToast';
+import { showToast } from '@/core/toast';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

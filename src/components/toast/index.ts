@@ -1,4 +1,4 @@
 export { CustomToastView } from './CustomToastView';
 export { ToastConfig } from './ToastConfig';
-export { showToast, toastVisibilityTime } from './showToast';
-export type { ToastRequest } from './showToast';
+export { showToast, toastVisibilityTime } from '@/core/toast';
+export type { ToastRequest } from '@/core/toast';

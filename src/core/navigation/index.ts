@@ -1,3 +1,12 @@
+export { launchedFromDeepLink, routeRef } from './linkState';
+export {
+  deepestFocusedRouteName,
+  focusedTabOf,
+  getCurrentNavigatorName,
+  getTabBarVisible,
+  isTabBarVisibleOn,
+  TAB_BAR_HIDDEN_ROUTES,
+} from './tabRoutes';
 export {
   navigationRef,
   navigationCheck,

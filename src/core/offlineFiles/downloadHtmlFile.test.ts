@@ -10,7 +10,7 @@ import {
   waitForInternet,
 } from './downloadHtmlFile';
 import { createPictureNamer, pictureName } from './guidelineFiles';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@tests/support/testServer';
 
 const fast = { timings: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };
 const png = (label: string) => ({ body: Buffer.from(`PNG:${label}`), type: 'image/png' });

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { getItem, setItem } from '@/platform/keyValue';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 
@@ -9,7 +9,7 @@ import {
   updateDownloadingPellixGuidlineIds,
 } from './downloadingIds';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const interrupted = { isError: true, message: 'Download interrupted. Please try again.' };
 

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
 import { OfflineTexts } from './texts';

@@ -23,7 +23,7 @@ export {
 export { validateEmail, validatePassword } from '@/core/validation';
 export { ExternalLinks } from '@/core/config';
 
-export { screenRef, takeSnapshot } from './history';
+export { screenRef } from './history';
 export type { HistoryItem } from './history';
 export { useStatusBarHeight } from './useStatusBarHeight';
 export { useDebounce } from './useDebounce';

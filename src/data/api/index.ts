@@ -2,4 +2,3 @@ export { Api, BearerApi, REQUEST_TIMEOUT_MS, getDeviceId, getInitialPayload, joi
 export type { ApiEnvelope } from './client';
 export { bindApiState } from './apiState';
 export { PLACEHOLDER_PUSH_TOKEN, PLACEHOLDER_VOIP_TOKEN } from './placeholders';
-export { isUnauthorisedBody, useApiInterceptor } from './useApiInterceptor';

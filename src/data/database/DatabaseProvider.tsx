@@ -1,6 +1,5 @@
 import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
 
-import { isWeb } from '@/platform/detection';
 import { openDatabase } from '@/platform/sqlite';
 
 import { ObjectDatabase } from './objectDatabase';
@@ -48,9 +47,6 @@ export function DatabaseProvider({
 }) {
   const [db, setDb] = useState<ObjectDatabase | null>(null);
   useEffect(() => {
-    // Browser build: the offline checks the end-to-end tests ask for by address, in a bundle of their own.
-    if (isWeb)
-      import('./selfTest').then(({ runOfflineSelfTestIfAsked }) => runOfflineSelfTestIfAsked());
     let open = true;
     let opened: ObjectDatabase | null = null;
     openAppDatabase(name).then((database) => {

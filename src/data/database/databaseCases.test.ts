@@ -1,7 +1,7 @@
 import { databaseCases } from './databaseCases';
 import { openMemoryDatabase } from './testing';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 // The same checks run in the browser build on its own engine (`?__selftest=offline`).
 it.each(databaseCases.map((item) => [item.name, item] as const))('%s', async (_name, item) => {

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import {
   readDownloadingPellixGuidlineIds,
   updateDownloadingPellixGuidlineIds,
@@ -16,7 +16,7 @@ import {
 import type { ObjectDatabase } from './objectDatabase';
 import { openMemoryDatabase } from './testing';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const WRITE_TIME = Date.UTC(2026, 6, 1, 12, 0);
 

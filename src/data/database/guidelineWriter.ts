@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { OfflineTexts, updateDownloadingPellixGuidlineIds } from '@/core/offlineFiles';
 
 import {

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 
 import { authFailureToasts } from './slices/auth';
 import { homeFailureToasts } from './slices/home';

@@ -8,7 +8,7 @@ export { PERSISTED_ENTRY } from './persistence';
 export { AuthActions, AuthSelectors, authActions, authReducer } from './slices/auth';
 export type { AuthState, SignInUser } from './slices/auth';
 export { favoritesReducer } from './slices/favorites';
-export { historyActions, historyReducer, HistorySelectors } from './slices/history';
+export { historyActions, historyReducer, HistorySelectors, takeSnapshot } from './slices/history';
 export type { HistoryItem } from './slices/history';
 export { fileTypeOf, HomeActions, homeActions, HomeSelectors, uploadPresignedMedia } from './slices/home';
 export type {

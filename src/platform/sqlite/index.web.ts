@@ -3,7 +3,6 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { registerDocumentsWorker } from '@/platform/files';
 
 import { createDriver } from './driver';
-import { runDriverCases } from './driverCases';
 import { expoEngine } from './expoEngine';
 import { isResultTooLarge, SYNC_RESULT_BYTES } from './limits';
 import type { SelfTestResult, SqlDriver, SqliteFacility } from './types';
@@ -54,6 +53,8 @@ async function open(name: string): Promise<SqlDriver> {
 
 async function runSelfTest(): Promise<SelfTestResult> {
   try {
+    // Only the self-test page loads the cases: they stay out of the app's bundle.
+    const { runDriverCases } = await import('./driverCases');
     // The file is kept between runs: each case makes its own tables anew.
     const results = await runDriverCases(() => open(SELF_TEST_DATABASE));
     return { ok: results.every((result) => result.ok), results };

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { showToast } from '@/components/toast';
-import { createReadyStore } from '@/components/testUtils';
+import { showToast } from '@/core/toast';
+import { createReadyStore } from '@tests/support/store';
 import { navigationRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { DatabaseContextProvider, type ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { authActions, TocActions, TocSelectors } from '@/data/store';
-import { signedInApp, startHarness, type Harness } from '@/data/store/__tests__/serviceHarness';
+import { signedInApp, startHarness, type Harness } from '@tests/support/serviceHarness';
 import {
   analyticsEventsForTests,
   resetAnalyticsForTests,
@@ -21,15 +21,12 @@ import {
 import { readText } from '@/platform/files';
 import { openedUrlsForTests, resetLinksForTests } from '@/platform/links';
 import { webViewTesting } from '@/platform/webView/testing';
-import { renderScreen } from '@/screens/home/shared/renderScreen';
+import { renderScreen } from '@tests/support/render';
 
 import { PdfWebViewScreen } from './PdfWebViewScreen';
 import { pageSetupScript } from './pageScripts';
 
-jest.mock('@/components/toast', () => ({
-  ...jest.requireActual('@/components/toast'),
-  showToast: jest.fn(),
-}));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const PAGE = 'http://127.0.0.1:8080/media/guidelines/g1.html';

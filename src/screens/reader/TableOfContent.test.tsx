@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createReadyStore } from '@/components/testUtils';
+import { createReadyStore } from '@tests/support/store';
 import { navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { authActions, HomeActions } from '@/data/store';
-import { renderScreen } from '@/screens/home/shared/renderScreen';
+import { renderScreen } from '@tests/support/render';
 
 import { TableOfContent, TocRowCard } from './TableOfContent';
 

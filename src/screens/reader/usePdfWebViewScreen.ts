@@ -4,16 +4,20 @@ import { BackHandler } from 'react-native';
 
 import type { ModalHandle } from '@/components/sheets';
 import { showToast } from '@/components/toast';
-import { getCurrentNavigatorName } from '@/app/tabs/tabRoutes';
 import { vh } from '@/core/metrics';
-import { navigateBack, navigateStackWithParam } from '@/core/navigation';
+import { getCurrentNavigatorName, navigateBack, navigateStackWithParam } from '@/core/navigation';
 import { isSafeGuidelineId, OfflineGuidelineFiles } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
-import { takeSnapshot } from '@/core/utils/history';
 import type { PdfData, PdfWebViewScreenParams } from '@/core/utils/routeParams';
 import { pageLists } from '@/data/annotations';
 import { useDatabase, useStoredGuidelines } from '@/data/database';
-import { AuthSelectors, TocSelectors, useAppDispatch, useAppSelector } from '@/data/store';
+import {
+  AuthSelectors,
+  takeSnapshot,
+  TocSelectors,
+  useAppDispatch,
+  useAppSelector,
+} from '@/data/store';
 import { logEvent } from '@/platform/analytics';
 import { isAndroid, isIOS } from '@/platform/detection';
 import { documentsDirectory, fileUri, writeText } from '@/platform/files';

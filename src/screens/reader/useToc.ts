@@ -4,12 +4,12 @@ import { BackHandler } from 'react-native';
 
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import { takeSnapshot } from '@/core/utils/history';
 import { useStoredGuidelines } from '@/data/database';
 import {
   AuthSelectors,
   HomeActions,
   HomeSelectors,
+  takeSnapshot,
   useAppDispatch,
   useAppSelector,
 } from '@/data/store';

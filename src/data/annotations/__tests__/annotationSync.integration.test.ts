@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { TocActions, type RootState } from '@/data/store';
@@ -7,7 +7,7 @@ import {
   signedInApp,
   startHarness,
   type Harness,
-} from '@/data/store/__tests__/serviceHarness';
+} from '@tests/support/serviceHarness';
 
 import {
   annotationSyncOf,
@@ -27,7 +27,7 @@ import {
   type AnnotationContext,
 } from '..';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

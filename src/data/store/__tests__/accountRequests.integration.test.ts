@@ -1,10 +1,10 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 
 import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
 import { AuthActions } from '../slices/auth';
-import { freshApp, type Harness, startHarness } from './serviceHarness';
+import { freshApp, type Harness, startHarness } from '@tests/support/serviceHarness';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 let clock = Date.UTC(2026, 3, 1, 9, 0, 0);
 let harness: Harness;

@@ -2,18 +2,18 @@ import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { BearerApi } from '@/data/api';
 import { documentsFolderForTests, resetDocumentsForTests } from '@/platform/files/testing';
 
 import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
 import { HomeActions, HomeSelectors } from '../slices/home';
 import type { RootState } from '../rootReducer';
-import { DEMO, type Harness, signedInApp, startHarness } from './serviceHarness';
+import { DEMO, type Harness, signedInApp, startHarness } from '@tests/support/serviceHarness';
 
 const DEMO_SECOND = DEMO.second;
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

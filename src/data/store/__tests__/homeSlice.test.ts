@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 
 import { createAppStore } from '../store';
 import {
@@ -12,7 +12,7 @@ import {
 import type { HomeState } from '../slices/home';
 import type { RootState } from '../rootReducer';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 type AnyThunk = {
   fulfilled: (...args: never[]) => unknown;

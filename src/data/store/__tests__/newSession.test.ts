@@ -3,7 +3,7 @@ import { HomeActions, homeActions, HomeSelectors } from '../slices/home';
 import { TocActions, tocActions, TocSelectors } from '../slices/toc';
 import { createAppStore } from '../store';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const fulfilled = (thunk: { fulfilled: unknown }, payload: object, arg: object = {}) =>
   (thunk.fulfilled as (p: object, id: string, a: object) => { type: string })(payload, 'request', arg);

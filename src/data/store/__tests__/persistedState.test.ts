@@ -7,7 +7,7 @@ import { AuthActions, authActions } from '../slices/auth';
 import { historyActions } from '../slices/history';
 import { createAppStore } from '../store';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 async function startApp() {
   const app = createAppStore();

@@ -6,9 +6,9 @@ import { parseDocument } from 'htmlparser2';
 import { HomeActions } from '../slices/home';
 import type { TocEntry } from '../slices/home';
 import { TocActions } from '../slices/toc';
-import { type Harness, signedInApp, startHarness } from './serviceHarness';
+import { type Harness, signedInApp, startHarness } from '@tests/support/serviceHarness';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const GUIDELINES = [
   '66a0b0c0d0e0f00000000001',

@@ -1,10 +1,10 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 
 import type { RootState } from '../rootReducer';
 import { TocActions, TocSelectors } from '../slices/toc';
-import { DEMO, type Harness, signedInApp, startHarness } from './serviceHarness';
+import { DEMO, type Harness, signedInApp, startHarness } from '@tests/support/serviceHarness';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

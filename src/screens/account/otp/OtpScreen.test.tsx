@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { createReadyStore, renderWithApp } from '@/components/testUtils';
-import { showToast } from '@/components/toast';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
+import { showToast } from '@/core/toast';
 
-import { withAccountService } from '../accountTestApp';
+import { withAccountService } from '@tests/support/accountStories';
 import { OtpScreen } from './OtpScreen';
 import { type OtpCodeState, useOtpCode } from './useOtpCode';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const service = withAccountService();
 afterEach(() => jest.useRealTimers());

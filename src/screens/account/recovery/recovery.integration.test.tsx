@@ -1,13 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { ROUTES } from '@/core/routes/routes';
 import { Api } from '@/data/api';
 import { APIConst } from '@/core/config';
 
-import { accountStories, focusedRoute, lastCodeTo, sleep } from '../accountTestApp';
+import { accountStories, focusedRoute, lastCodeTo, sleep } from '@tests/support/accountStories';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const member = { email: 'member2@example.org', password: 'Sample#2027' };
 

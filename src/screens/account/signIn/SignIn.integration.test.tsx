@@ -6,9 +6,13 @@ import { Colors } from '@/core/theme';
 
 import { navigationRef } from '@/core/navigation';
 
-import { accountStories, focusedRoute } from '../accountTestApp';
+import { accountStories, focusedRoute } from '@tests/support/accountStories';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const account = accountStories();
 

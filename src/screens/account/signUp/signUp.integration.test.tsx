@@ -1,11 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { ROUTES } from '@/core/routes/routes';
 
-import { accountStories, focusedRoute, lastCodeTo, sleep } from '../accountTestApp';
+import { accountStories, focusedRoute, lastCodeTo, sleep } from '@tests/support/accountStories';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 const account = accountStories((started) => started.open(ROUTES.SignUp));
 

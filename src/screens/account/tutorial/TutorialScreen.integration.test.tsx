@@ -3,9 +3,13 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 
-import { focusedRoute, startAccountApp, withAccountService } from '../accountTestApp';
+import { focusedRoute, startAccountApp, withAccountService } from '@tests/support/accountStories';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn(), CustomToastView: () => null }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  CustomToastView: () => null,
+}));
 
 withAccountService();
 

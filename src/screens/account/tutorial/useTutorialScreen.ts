@@ -8,8 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { routeRef } from '@/app/navigation/linkState';
-import { navigateBack, navigateWithParam } from '@/core/navigation';
+import { navigateBack, navigateWithParam, routeRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { guideData, type GuidePage, tutorialData } from '@/core/staticData';
 import { authActions, useAppDispatch } from '@/data/store';

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@/core/routes/routes';
 import { BearerApi } from '@/data/api';
 import { authActions, HomeActions } from '@/data/store';
-import type { Harness } from '@/data/store/__tests__/serviceHarness';
+import type { Harness } from '@tests/support/serviceHarness';
 
 import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { Favourites } from './Favourites';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const clearFavourites = (harness: Harness) => {
   harness.service.state.favourites.clear();

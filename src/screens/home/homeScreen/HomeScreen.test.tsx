@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { DOWNLOADING_IDS_KEY } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
 import { storedGuidelineRecord } from '@/data/database/testing';
@@ -8,11 +8,11 @@ import { authActions, homeActions } from '@/data/store';
 import { getItem, setItem } from '@/platform/keyValue';
 import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

@@ -4,11 +4,11 @@ import { ROUTES } from '@/core/routes/routes';
 import { storedGuidelineRecord } from '@/data/database/testing';
 import { authActions } from '@/data/store';
 
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { SectionViewAll } from './SectionViewAll';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const session = (id: string, talks: number) => ({
   _id: id,

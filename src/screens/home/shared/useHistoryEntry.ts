@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { takeSnapshot } from '@/core/utils/history';
-import { useAppDispatch } from '@/data/store';
+import { takeSnapshot, useAppDispatch } from '@/data/store';
 
 /** The pause between a screen becoming ready and its capture, so the frame shows its content. */
 export const HISTORY_DELAY_MS = 50;

@@ -1,7 +1,6 @@
-// Test helper: the home screens' tests read a signed-in store and an offline database.
 import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase } from '@/data/database/testing';
-import { type Harness, signedInApp, startHarness } from '@/data/store/__tests__/serviceHarness';
+import { type Harness, signedInApp, startHarness } from './serviceHarness';
 
 export interface SignedInStory {
   /** The sample service, one for the whole test file. */

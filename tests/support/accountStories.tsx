@@ -1,15 +1,16 @@
-// Test helpers: the real shell and account stack against a sample service on a loopback port.
+// The real shell and account stack against a sample service on a loopback port.
 import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { focusedRoute, renderShell, startStore, type ShellApp } from '@/app/__tests__/renderShell';
-import { resetShell } from '@/app/__tests__/resetShell';
-import { showToast } from '@/components/toast';
 import { navigateStackWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import { type Harness, startHarness } from '@/data/store/__tests__/serviceHarness';
+import { showToast } from '@/core/toast';
 import { AuthActions, authActions } from '@/data/store';
 
-import { memberDataOf } from '../../../sample-service/src/routes/memberData';
+import { memberDataOf } from '../../sample-service/src/routes/memberData';
+import { focusedRoute, renderShell } from './render';
+import { resetShell } from './resetShell';
+import { type Harness, startHarness } from './serviceHarness';
+import { startStore, type ShellApp } from './store';
 
 export { focusedRoute };
 

@@ -3,16 +3,17 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { APIConst } from '@/core/config';
-import { Api, BearerApi, useApiInterceptor } from '@/data/api';
+import { Api, BearerApi } from '@/data/api';
 import { createServerAction } from '@/data/store';
 import { AuthActions, authActions } from '@/data/store/slices/auth';
 import { bindStoreToApi, createAppStore } from '@/data/store/store';
 
-import { createSampleService, type SampleService } from '../../../../sample-service/src/server';
+import { createSampleService, type SampleService } from '../../../sample-service/src/server';
+import { useApiInterceptor } from '../navigation/useApiInterceptor';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const member = { email: 'member1@example.org', password: 'Sample#2027' };
 

@@ -6,8 +6,8 @@ import { resetNetworkForTests } from '@/platform/network/testing';
 import { pushTesting } from '@/platform/push/testing';
 import { deleteSecret } from '@/platform/secureStore';
 
-import { launchedFromDeepLink, routeRef } from '../navigation/linkState';
-import { initialNotificationRef } from '../push/notificationRoutes';
+import { launchedFromDeepLink, routeRef } from '@/core/navigation';
+import { initialNotificationRef } from '@/app/push/notificationRoutes';
 
 /** A cold start: nothing stored, no link, no notification, every facility fake back to its defaults. */
 export async function resetShell(): Promise<void> {

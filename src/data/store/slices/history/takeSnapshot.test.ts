@@ -1,8 +1,7 @@
-import { historyActions, HistorySelectors, historyReducer } from '@/data/store/slices/history';
+import { screenRef, type HistoryItem } from '@/core/utils/history';
 import type { RootState } from '@/data/store';
 
-import { screenRef, takeSnapshot } from './history';
-import type { HistoryItem } from './history';
+import { historyActions, historyReducer, HistorySelectors, takeSnapshot } from '.';
 
 function recorder() {
   let state = historyReducer(undefined, { type: 'init' });

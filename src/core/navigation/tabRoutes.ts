@@ -1,4 +1,4 @@
-import { navigationRef } from '@/core/navigation';
+import { navigationRef } from './navigationRef';
 import { ROUTES, TabRouteName } from '@/core/routes/routes';
 
 /** Screens that need the whole height: the tab bar is not drawn while one of them is focused. */

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '@/data/store/hooks';
-
-import { BearerApi } from './client';
+import { BearerApi } from '@/data/api';
+import { useAppSelector } from '@/data/store';
 
 /** True when a failure body carries the service's unauthorised code (the HTTP status is not what counts). */
 export function isUnauthorisedBody(value: unknown): boolean {

@@ -2,13 +2,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { Api, BearerApi } from '@/data/api';
 
-import { AuthActions, authActions } from '../slices/auth';
-import { bindStoreToApi, createAppStore } from '../store';
+import { AuthActions, authActions } from '@/data/store/slices/auth';
+import { bindStoreToApi, createAppStore } from '@/data/store/store';
 import {
   createSampleService,
   type SampleService,
   type SampleServiceOptions,
-} from '../../../../sample-service/src/server';
+} from '../../sample-service/src/server';
 
 export interface SeenRequest {
   method: string;

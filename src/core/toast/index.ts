@@ -1,0 +1,2 @@
+export { showToast, toastVisibilityTime } from './showToast';
+export type { ToastRequest } from './showToast';
