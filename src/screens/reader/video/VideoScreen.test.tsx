@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createReadyStore } from '@/components/testUtils';
 import { ROUTES } from '@/core/routes/routes';
 import { openMemoryDatabase } from '@/data/database/testing';
-import { startHarness, type Harness } from '@/data/store/__tests__/serviceHarness';
 import { alertsShownForTests, resetAlertsForTests } from '@/platform/alerts/testing';
 import { documentsFolderForTests, resetDocumentsForTests } from '@/platform/files/testing';
-import { renderScreen } from '@/screens/home/shared/renderScreen';
+import { renderScreen } from '@tests/support/render';
+import { startHarness, type Harness } from '@tests/support/serviceHarness';
+import { createReadyStore } from '@tests/support/store';
 
 import { MEDIA_DIR } from '../../../../sample-service/src/fixtures';
 import { saveVideoCopy, VIDEO_SAVED_TEXT } from './saveVideoCopy';
