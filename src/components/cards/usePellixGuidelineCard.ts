@@ -5,7 +5,7 @@ import { navigateWithParam, navigationRef } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { FavouritsType } from '@/core/staticData';
 import { useDatabase, useStoredGuidelineFlags } from '@/data/database';
-import { downloadQueue, type DownloadQueue } from '@/data/downloads';
+import { createDownloadTask, downloadQueue, type DownloadQueue } from '@/data/downloads';
 import {
   AuthSelectors,
   homeActions,
@@ -15,7 +15,6 @@ import {
 } from '@/data/store';
 
 import { showToast } from '../toast';
-import { createDownloadTask } from './downloadTask';
 import { sessionYear } from './CongressSessionCard';
 import { useFavouriteStar, type FavouriteStar } from './useFavouriteStar';
 

@@ -17,6 +17,8 @@ export {
 } from './liveQuery';
 export type { LiveQuery, StoredGuidelineFlags } from './liveQuery';
 export { ObjectDatabase } from './objectDatabase';
+export { isSynced, syncedMarks, syncPellixGuidelines } from './outdatedRule';
+export type { ServiceGuidelineVersion } from './outdatedRule';
 export type { LookupOptions } from './objectDatabase';
 export { databaseSchemas } from './schema';
 export type { FieldDescription, TypeDescription } from './schema';

@@ -1,2 +1,4 @@
 export { DOWNLOAD_TASK_OPTIONS, DownloadQueue, downloadQueue } from './downloadQueue';
 export type { DownloadTask } from './downloadQueue';
+export { createDownloadTask, MAX_DETAILS_RETRIES, TASK_RETRY_MS } from './downloadTask';
+export type { DownloadTaskInput } from './downloadTask';

@@ -1,4 +1,4 @@
-// The Home tab's screens and the rule that marks stored guidelines outdated.
+// The Home tab's screens.
 export { Banner, BannerList } from './banner';
 export {
   CongressSessions,
@@ -10,7 +10,6 @@ export {
 export { Favourites } from './favourites';
 export type { FavouritesParams } from './favourites';
 export { HomeScreen, useHomeScreen } from './homeScreen';
-export { isSynced, syncPellixGuidelines } from './outdatedRule';
 export { SectionViewAll, useSectionViewAll } from './sectionViewAll';
 export type { SectionViewAllParams } from './sectionViewAll';
 export { SlidesWebView } from './slides';

@@ -6,7 +6,7 @@ import type { ModalHandle } from '@/components/sheets';
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { isDownloadingPellixGuidlineIds } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
-import { useDatabase, useStoredGuidelines } from '@/data/database';
+import { syncPellixGuidelines, useDatabase, useStoredGuidelines } from '@/data/database';
 import {
   AuthActions,
   authActions,
@@ -18,7 +18,6 @@ import {
   useAppSelector,
 } from '@/data/store';
 
-import { syncPellixGuidelines } from '../outdatedRule';
 import { runAfterInteractions } from '../shared/afterInteractions';
 import { HomeTexts } from '../shared/homeTexts';
 import { storedCongressSessions } from '../shared/storedSessions';

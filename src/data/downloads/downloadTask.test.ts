@@ -6,7 +6,7 @@ import {
 import type { ObjectDatabase } from '@/data/database';
 import * as writer from '@/data/database/guidelineWriter';
 import { openMemoryDatabase } from '@/data/database/testing';
-import { DownloadQueue } from '@/data/downloads';
+import { DownloadQueue } from './downloadQueue';
 import {
   HomeActions,
   homeActions,

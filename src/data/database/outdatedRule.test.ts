@@ -1,5 +1,5 @@
-import type { ObjectDatabase } from '@/data/database';
-import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
+import type { ObjectDatabase } from './objectDatabase';
+import { openMemoryDatabase, storedGuidelineRecord } from './testing';
 
 import { syncPellixGuidelines } from './outdatedRule';
 

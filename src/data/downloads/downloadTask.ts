@@ -1,4 +1,3 @@
-import { showToast } from '../toast';
 import {
   commitPageFile,
   convertHtmlFileAsString,
@@ -11,17 +10,15 @@ import {
   updateDownloadingPellixGuidlineIds,
   waitForInternet,
 } from '@/core/offlineFiles';
+import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
 import {
   storeGuidelineDetails,
   type PellixGuidelineDetails,
 } from '@/data/database/guidelineWriter';
-import {
-  downloadQueue as sharedQueue,
-  type DownloadQueue,
-  type DownloadTask,
-} from '@/data/downloads';
 import { HomeActions, homeActions, type AppDispatch, type DownloadStatus } from '@/data/store';
+
+import { downloadQueue as sharedQueue, type DownloadQueue, type DownloadTask } from './downloadQueue';
 
 /** A failing details request or database step is tried again this often before the download gives up. */
 export const MAX_DETAILS_RETRIES = 3;

@@ -1,4 +1,5 @@
-import type { ObjectDatabase, PellixGuideline } from '@/data/database';
+import type { ObjectDatabase } from './objectDatabase';
+import type { PellixGuideline } from './types';
 
 /** What the rule reads of a home-list entry. */
 export interface ServiceGuidelineVersion {
