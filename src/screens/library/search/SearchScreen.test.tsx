@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createReadyStore } from '@/components/testUtils';
+import { createReadyStore } from '@tests/support/store';
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { AuthActions } from '@/data/store';
 import { speechTesting } from '@/platform/speech/testing';
-import { renderScreen } from '@/screens/home/shared/renderScreen';
+import { renderScreen } from '@tests/support/render';
 
 import { SearchScreen } from './SearchScreen';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createReadyStore } from '@/components/testUtils';
+import { createReadyStore } from '@tests/support/store';
 import { navigateBack } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { openMemoryDatabase } from '@/data/database/testing';
 import { speechTesting } from '@/platform/speech/testing';
-import { renderScreen } from '@/screens/home/shared/renderScreen';
+import { renderScreen } from '@tests/support/render';
 
 import { VoiceSearchScreen } from './VoiceSearchScreen';
 

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
-import { takeSnapshot } from '@/core/utils/history';
 import { ensureMicrophonePermission } from '@/core/utils/microphonePermission';
 import { useDebounce } from '@/core/utils/useDebounce';
 import { useVoiceSearch } from '@/core/voice';
 import { useStoredGuidelines } from '@/data/database';
-import { useAppDispatch } from '@/data/store';
+import { takeSnapshot, useAppDispatch } from '@/data/store';
 
 import type { SearchFilter } from './searchEngine';
 import { listRows, rowTitle, type SearchRow } from './searchRows';
