@@ -1,5 +1,5 @@
 // The real shell and account stack against a sample service on a loopback port.
-import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import { navigateStackWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
@@ -7,7 +7,7 @@ import { showToast } from '@/core/toast';
 import { AuthActions, authActions } from '@/data/store';
 
 import { memberDataOf } from '../../sample-service/src/routes/memberData';
-import { focusedRoute, renderShell } from './render';
+import { focusedRoute, renderShell, splashDecided } from './render';
 import { resetShell } from './resetShell';
 import { type Harness, startHarness } from './serviceHarness';
 import { startStore, type ShellApp } from './store';
@@ -49,13 +49,13 @@ export async function startAccountApp({
     app.store.dispatch(authActions.setLoginToken(answer.data!));
   }
   const view = renderShell(app);
-  await sleep(1100);
+  await splashDecided();
   return {
     app,
     view,
     open: async (route, params = {}) => {
       act(() => navigateStackWithParam(ROUTES.AuthNavigator, route, params));
-      await sleep(60);
+      await waitFor(() => expect(focusedRoute()?.name).toBe(route));
     },
     type: (testID, text) => fireEvent.changeText(view.getByTestId(testID), text),
     press: async (testID) => {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '@/app/navigation/AppContainer';
 import { navigationRef } from '@/core/navigation';
+import { ROUTES } from '@/core/routes/routes';
 import { DatabaseContextProvider, type ObjectDatabase } from '@/data/database';
 import { createAppStore, type AppStore } from '@/data/store';
 
@@ -83,4 +84,22 @@ export function routeTree(state = navigationRef.getRootState() as RouteState): u
   return state.routes.map((route) =>
     route.state ? [route.name, routeTree(route.state)] : route.name,
   );
+}
+
+/** Resolves once the splash has made its one decision (a second after the shell is drawn) and left. */
+export async function splashDecided(): Promise<void> {
+  await waitFor(() => {
+    const name = focusedRoute()?.name;
+    if (!name || name === ROUTES.SplashScreen) throw new Error(`The splash still shows (${name})`);
+  });
+}
+
+/** The deepest focused route after each navigation change from now on; `stop` ends the record. */
+export function recordRoutes(): { seen: string[]; stop: () => void } {
+  const seen: string[] = [];
+  const stop = navigationRef.addListener('state', () => {
+    const name = focusedRoute()?.name;
+    if (name && seen.at(-1) !== name) seen.push(name);
+  });
+  return { seen, stop };
 }

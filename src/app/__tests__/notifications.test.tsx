@@ -7,7 +7,7 @@ import { localNotificationsTesting } from '@/platform/localNotifications/testing
 import type { PushMessage } from '@/platform/push';
 import { pushTesting } from '@/platform/push/testing';
 
-import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { focusedRoute, renderShell, routeTree, splashDecided } from '@tests/support/render';
 import { type ShellApp, startStore } from '@tests/support/store';
 import { resetShell } from '@tests/support/resetShell';
 
@@ -32,7 +32,7 @@ async function start(prepare: (app: ShellApp) => void = () => undefined) {
   const app = await startStore();
   prepare(app);
   unmount = renderShell(app).unmount;
-  await sleep(1100);
+  await splashDecided();
   return app;
 }
 

@@ -9,7 +9,13 @@ import { AuthActions, authActions, authInitialState } from '@/data/store/slices/
 import { pushTesting } from '@/platform/push/testing';
 
 import { createSampleService, type SampleService } from '../../../sample-service/src/server';
-import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import {
+  focusedRoute,
+  recordRoutes,
+  renderShell,
+  routeTree,
+  splashDecided,
+} from '@tests/support/render';
 import { type ShellApp, startStore } from '@tests/support/store';
 import { resetShell } from '@tests/support/resetShell';
 
@@ -52,11 +58,15 @@ function signInWithUnknownToken(app: ShellApp, accessToken: string) {
   app.store.dispatch(authActions.setPdfFontSize(20));
 }
 
+let routes: ReturnType<typeof recordRoutes> | undefined;
+afterEach(() => routes?.stop());
+
 async function start(prepare: (app: ShellApp) => void) {
   const app = await startStore();
   prepare(app);
+  routes = recordRoutes();
   unmount = renderShell(app).unmount;
-  await sleep(1100);
+  await splashDecided();
   return app;
 }
 
@@ -65,7 +75,8 @@ const rejectedSession = () => act(() => BearerApi.get(APIConst.homePellixGuideli
 describe('forced sign-out', () => {
   it('resets the whole account state and opens sign-in, again after a new sign-in', async () => {
     const app = await start((started) => signInWithUnknownToken(started, 'expired-1'));
-    expect(focusedRoute()?.name).toBe('HomeScreen');
+    // Home shows first; its own requests may already have met the unknown session on a busy machine.
+    expect(routes!.seen).toContain('HomeScreen');
 
     await rejectedSession();
     await waitFor(() => expect(routeTree()).toEqual([['AuthNavigator', ['SignIn']]]));

@@ -4,7 +4,7 @@ import { getCurrentNavigatorName, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { AuthActions, authActions } from '@/data/store/slices/auth';
 
-import { focusedRoute, renderShell, routeTree } from '@tests/support/render';
+import { focusedRoute, renderShell, routeTree, splashDecided } from '@tests/support/render';
 import { startStore } from '@tests/support/store';
 import { resetShell } from '@tests/support/resetShell';
 
@@ -14,7 +14,6 @@ jest.mock('@/components/toast', () => ({
   CustomToastView: () => null,
 }));
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let view: ReturnType<typeof renderShell>;
 beforeEach(async () => {
@@ -24,7 +23,7 @@ beforeEach(async () => {
   app.store.dispatch(authActions.setLoginToken({ accessToken: 't' }));
   expect(getCurrentNavigatorName()).toBeNull();
   view = renderShell(app);
-  await sleep(1100);
+  await splashDecided();
 });
 afterEach(() => view.unmount());
 
