@@ -4,11 +4,11 @@ import { ROUTES } from '@/core/routes/routes';
 import { BearerApi } from '@/data/api';
 import { authActions } from '@/data/store';
 
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 let seed: unknown;
 // Every test starts from the fixtures' notifications: deletes change the service's state.
