@@ -1,6 +1,7 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
 import { AuthActions } from '../auth/authActions';
+import { addRequestCases } from '../../requestCases';
 import { HomeActions } from './homeActions';
 import type {
   CongressSessionRecord,
@@ -87,85 +88,68 @@ const homeSlice = createSlice({
       .addCase(AuthActions.makeLogin.fulfilled, (state) => ({
         ...homeInitialState,
         pellixDownloads: state.pellixDownloads,
-      }))
-      .addCase(actions.getHomePellixGuidelinesList.pending, (state) => {
-        state.homePellixGuidelines.isHomePellixLoading = true;
-      })
-      .addCase(actions.getHomePellixGuidelinesList.fulfilled, (state, { payload }) => {
-        state.homePellixGuidelines.isHomePellixLoading = false;
-        state.homePellixGuidelines.message = payload.message;
-        state.homePellixGuidelines.data = payload.data ?? [];
-      })
-      .addCase(actions.getHomePellixGuidelinesList.rejected, (state, { payload }) => {
-        state.homePellixGuidelines.isHomePellixLoading = false;
-        state.homePellixGuidelines.error = payload?.message;
-      })
+      }));
 
-      .addCase(actions.getPellixGuidelinesDetails.pending, (state) => {
-        state.pellixDetails.isPellixGuidelineDetailLoading = true;
-      })
-      .addCase(actions.getPellixGuidelinesDetails.fulfilled, (state, { payload }) => {
-        state.pellixDetails.isPellixGuidelineDetailLoading = false;
-        state.pellixDetails.message = payload.message;
-        state.pellixDetails.data = payload.data ?? {};
-      })
-      .addCase(actions.getPellixGuidelinesDetails.rejected, (state, { payload }) => {
-        state.pellixDetails.isPellixGuidelineDetailLoading = false;
-        state.pellixDetails.error = payload?.message;
-      })
+    // Requests whose outcome is kept as it came; the special cases are written out below.
+    addRequestCases(
+      builder,
+      actions.getHomePellixGuidelinesList,
+      'homePellixGuidelines',
+      'isHomePellixLoading',
+      {
+        data: (payload) => payload.data ?? [],
+      },
+    );
+    addRequestCases(
+      builder,
+      actions.getPellixGuidelinesDetails,
+      'pellixDetails',
+      'isPellixGuidelineDetailLoading',
+      {
+        data: (payload) => payload.data ?? {},
+      },
+    );
+    addRequestCases(builder, actions.getToolsList, 'toolsList', 'isToolsLoading', {
+      data: (payload) => payload.data ?? [],
+    });
+    addRequestCases(
+      builder,
+      actions.getCongressSessionList,
+      'congressSession',
+      'isCongressSessionLoading',
+      {
+        data: (payload) => ({ data: withTalks(payload.data) }),
+      },
+    );
+    addRequestCases(
+      builder,
+      actions.getPellixCongressSessionList,
+      'pellixCongressSession',
+      'isPellixCongressSessionLoading',
+      {
+        data: (payload) => ({ data: withTalks(payload.data) }),
+      },
+    );
+    addRequestCases(builder, actions.getBannerList, 'bannerList', 'isBannerLoading', {
+      data: (payload) => ({ data: payload.data ?? [] }),
+    });
+    addRequestCases(builder, actions.getInformation, 'information', 'isInformationLoading', {
+      data: (payload) => payload.data,
+      error: 'failure',
+    });
+    addRequestCases(builder, actions.getPreSignedUrl, 'preSignedUrl', 'isPreSignedUrlLoading', {
+      data: (payload) => payload.data!,
+    });
+    addRequestCases(builder, actions.getTableContent, 'tableContent', 'isTableContentLoading', {
+      data: (payload) => payload.data!,
+    });
+    addRequestCases(builder, actions.makeUserSupport, 'userSupport', 'isLoading', {
+      into: 'support',
+      data: (payload) => payload.data,
+      error: 'failure',
+    });
 
-      .addCase(actions.getToolsList.pending, (state) => {
-        state.toolsList.isToolsLoading = true;
-      })
-      .addCase(actions.getToolsList.fulfilled, (state, { payload }) => {
-        state.toolsList.isToolsLoading = false;
-        state.toolsList.message = payload.message;
-        state.toolsList.data = payload.data ?? [];
-      })
-      .addCase(actions.getToolsList.rejected, (state, { payload }) => {
-        state.toolsList.isToolsLoading = false;
-        state.toolsList.error = payload?.message;
-      })
-
-      .addCase(actions.getCongressSessionList.pending, (state) => {
-        state.congressSession.isCongressSessionLoading = true;
-      })
-      .addCase(actions.getCongressSessionList.fulfilled, (state, { payload }) => {
-        state.congressSession.isCongressSessionLoading = false;
-        state.congressSession.message = payload.message;
-        state.congressSession.data = { data: withTalks(payload.data) };
-      })
-      .addCase(actions.getCongressSessionList.rejected, (state, { payload }) => {
-        state.congressSession.isCongressSessionLoading = false;
-        state.congressSession.error = payload?.message;
-      })
-
-      .addCase(actions.getPellixCongressSessionList.pending, (state) => {
-        state.pellixCongressSession.isPellixCongressSessionLoading = true;
-      })
-      .addCase(actions.getPellixCongressSessionList.fulfilled, (state, { payload }) => {
-        state.pellixCongressSession.isPellixCongressSessionLoading = false;
-        state.pellixCongressSession.message = payload.message;
-        state.pellixCongressSession.data = { data: withTalks(payload.data) };
-      })
-      .addCase(actions.getPellixCongressSessionList.rejected, (state, { payload }) => {
-        state.pellixCongressSession.isPellixCongressSessionLoading = false;
-        state.pellixCongressSession.error = payload?.message;
-      })
-
-      .addCase(actions.getBannerList.pending, (state) => {
-        state.bannerList.isBannerLoading = true;
-      })
-      .addCase(actions.getBannerList.fulfilled, (state, { payload }) => {
-        state.bannerList.isBannerLoading = false;
-        state.bannerList.message = payload.message;
-        state.bannerList.data = { data: payload.data ?? [] };
-      })
-      .addCase(actions.getBannerList.rejected, (state, { payload }) => {
-        state.bannerList.isBannerLoading = false;
-        state.bannerList.error = payload?.message;
-      })
-
+    builder
       .addCase(actions.getNotificationList.pending, (state) => {
         state.notificationList.isNotificationLoading = true;
       })
@@ -222,45 +206,6 @@ const homeSlice = createSlice({
         state.clearNotification.error = payload;
       })
 
-      .addCase(actions.getInformation.pending, (state) => {
-        state.information.isInformationLoading = true;
-      })
-      .addCase(actions.getInformation.fulfilled, (state, { payload }) => {
-        state.information.isInformationLoading = false;
-        state.information.message = payload.message;
-        state.information.data = payload.data;
-      })
-      .addCase(actions.getInformation.rejected, (state, { payload }) => {
-        state.information.isInformationLoading = false;
-        state.information.error = payload;
-      })
-
-      .addCase(actions.getPreSignedUrl.pending, (state) => {
-        state.preSignedUrl.isPreSignedUrlLoading = true;
-      })
-      .addCase(actions.getPreSignedUrl.fulfilled, (state, { payload }) => {
-        state.preSignedUrl.isPreSignedUrlLoading = false;
-        state.preSignedUrl.message = payload.message;
-        state.preSignedUrl.data = payload.data!;
-      })
-      .addCase(actions.getPreSignedUrl.rejected, (state, { payload }) => {
-        state.preSignedUrl.isPreSignedUrlLoading = false;
-        state.preSignedUrl.error = payload?.message;
-      })
-
-      .addCase(actions.getTableContent.pending, (state) => {
-        state.tableContent.isTableContentLoading = true;
-      })
-      .addCase(actions.getTableContent.fulfilled, (state, { payload }) => {
-        state.tableContent.isTableContentLoading = false;
-        state.tableContent.message = payload.message;
-        state.tableContent.data = payload.data!;
-      })
-      .addCase(actions.getTableContent.rejected, (state, { payload }) => {
-        state.tableContent.isTableContentLoading = false;
-        state.tableContent.error = payload?.message;
-      })
-
       .addCase(actions.markFavourite.pending, (state) => {
         state.createFavourite.isFavouriteLoading = true;
       })
@@ -298,19 +243,6 @@ const homeSlice = createSlice({
       .addCase(actions.getFavouriteList.rejected, (state, { payload }) => {
         state.favouriteList.isFavouriteListLoading = false;
         state.favouriteList.error = payload?.message;
-      })
-
-      .addCase(actions.makeUserSupport.pending, (state) => {
-        state.userSupport.isLoading = true;
-      })
-      .addCase(actions.makeUserSupport.fulfilled, (state, { payload }) => {
-        state.userSupport.isLoading = false;
-        state.userSupport.message = payload.message;
-        state.userSupport.support = payload.data;
-      })
-      .addCase(actions.makeUserSupport.rejected, (state, { payload }) => {
-        state.userSupport.isLoading = false;
-        state.userSupport.error = payload;
       });
   },
 });

@@ -1,5 +1,6 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
+import { addRequestCases } from '../../requestCases';
 import { AuthActions } from '../auth/authActions';
 import { TocActions } from './tocActions';
 import type { LibraryFilterSelection, SearchFilterSelection, TocState } from './types';
@@ -38,50 +39,43 @@ const tocSlice = createSlice({
       filtersData: state.filtersData,
       searchFiltersData: state.searchFiltersData,
     }));
-    for (const [action, key] of [
-      [actions.makeNote, 'userNote'],
-      [actions.makeBookmark, 'userBookmark'],
-      [actions.updateNote, 'updateNote'],
-    ] as const) {
-      builder
-        .addCase(action.pending, (state) => {
-          state[key].isLoading = true;
-          delete state[key].error;
-          delete state[key].message;
-        })
-        .addCase(action.fulfilled, (state, { payload }) => {
-          state[key].isLoading = false;
-          state[key].data = payload.data;
-          state[key].message = payload.message;
-          state[key].statusCode = payload.statusCode;
-        })
-        .addCase(action.rejected, (state, { payload }) => {
-          state[key].isLoading = false;
-          state[key].error = payload;
-        });
-    }
-
-    builder
-      .addCase(actions.getNotesList.pending, (state) => {
-        state.notes.isNoteLoading = true;
-      })
-      .addCase(actions.getNotesList.fulfilled, (state, { payload }) => {
-        state.notes.isNoteLoading = false;
-        state.notes.data = { data: payload.data ?? [] };
-      })
-      .addCase(actions.getNotesList.rejected, (state) => {
-        state.notes.isNoteLoading = false;
-      })
-      .addCase(actions.getBookmarksList.pending, (state) => {
-        state.bookmarks.isBookmarkLoading = true;
-      })
-      .addCase(actions.getBookmarksList.fulfilled, (state, { payload }) => {
-        state.bookmarks.isBookmarkLoading = false;
-        state.bookmarks.data = { data: payload.data ?? [] };
-      })
-      .addCase(actions.getBookmarksList.rejected, (state) => {
-        state.bookmarks.isBookmarkLoading = false;
-      });
+    // Requests whose outcome is kept as it came; the deletions, which also change a list, are written out.
+    const change = {
+      data: (payload: { data?: unknown } | undefined) => payload?.data,
+      statusCode: true,
+      error: 'failure',
+      clears: ['error', 'message'],
+    } as const;
+    addRequestCases(builder, actions.makeNote, 'userNote', 'isLoading', change);
+    addRequestCases(builder, actions.makeBookmark, 'userBookmark', 'isLoading', change);
+    addRequestCases(builder, actions.updateNote, 'updateNote', 'isLoading', change);
+    addRequestCases(builder, actions.getNotesList, 'notes', 'isNoteLoading', {
+      data: (payload) => ({ data: payload.data ?? [] }),
+      message: false,
+      error: 'none',
+    });
+    addRequestCases(builder, actions.getBookmarksList, 'bookmarks', 'isBookmarkLoading', {
+      data: (payload) => ({ data: payload.data ?? [] }),
+      message: false,
+      error: 'none',
+    });
+    addRequestCases(builder, actions.getNotesDetail, 'noteDetail', 'isNoteDetailLoading', {
+      data: (payload) => ({ data: payload.data ?? [] }),
+      message: false,
+      error: 'none',
+    });
+    addRequestCases(builder, actions.getToolsDetail, 'toolsDetail', 'isToolsLoading', {
+      data: (payload) => payload.data ?? [],
+      message: false,
+      error: 'none',
+    });
+    addRequestCases(
+      builder,
+      actions.getCongressSessionDetail,
+      'congressSessionDetail',
+      'isCongressLoading',
+      { data: (payload) => payload.data ?? [] },
+    );
 
     builder
       .addCase(actions.deleteNote.pending, (state) => {
@@ -119,40 +113,6 @@ const tocSlice = createSlice({
       .addCase(actions.deleteBookmark.rejected, (state, { payload }) => {
         state.deleteBookmark.isLoading = false;
         state.deleteBookmark.error = payload;
-      });
-
-    builder
-      .addCase(actions.getNotesDetail.pending, (state) => {
-        state.noteDetail.isNoteDetailLoading = true;
-      })
-      .addCase(actions.getNotesDetail.fulfilled, (state, { payload }) => {
-        state.noteDetail.isNoteDetailLoading = false;
-        state.noteDetail.data = { data: payload.data ?? [] };
-      })
-      .addCase(actions.getNotesDetail.rejected, (state) => {
-        state.noteDetail.isNoteDetailLoading = false;
-      })
-      .addCase(actions.getToolsDetail.pending, (state) => {
-        state.toolsDetail.isToolsLoading = true;
-      })
-      .addCase(actions.getToolsDetail.fulfilled, (state, { payload }) => {
-        state.toolsDetail.isToolsLoading = false;
-        state.toolsDetail.data = payload.data ?? [];
-      })
-      .addCase(actions.getToolsDetail.rejected, (state) => {
-        state.toolsDetail.isToolsLoading = false;
-      })
-      .addCase(actions.getCongressSessionDetail.pending, (state) => {
-        state.congressSessionDetail.isCongressLoading = true;
-      })
-      .addCase(actions.getCongressSessionDetail.fulfilled, (state, { payload }) => {
-        state.congressSessionDetail.isCongressLoading = false;
-        state.congressSessionDetail.data = payload.data ?? [];
-        state.congressSessionDetail.message = payload.message;
-      })
-      .addCase(actions.getCongressSessionDetail.rejected, (state, { payload }) => {
-        state.congressSessionDetail.isCongressLoading = false;
-        state.congressSessionDetail.error = payload?.message;
       });
   },
 });
