@@ -19,21 +19,11 @@ import { screenRef } from '@/core/utils/history';
 import { Banner } from '../banner';
 import { CongressSessions, PellixGuidelines, QuickAccess } from '../carousels';
 import { HomeTexts } from '../shared/homeTexts';
-import { homeRows } from './homeRows';
 import { useHomeScreen, type HomeScreenState } from './useHomeScreen';
 
 /** The home screen drawn from its state record. */
 export function HomeScreenView({ home }: { home: HomeScreenState }) {
-  const rows = homeRows({
-    isNetOn: home.isNetOn,
-    homeGuidelines: home.homePellixList.length,
-    storedGuidelines: home.pellixGuideLinesData.length,
-    homeSessions: home.homeCongressSessions.length,
-    storedSessions: home.congressSessionData.length,
-    banners: home.bannerData.length,
-  });
-  const guidelines = home.isNetOn ? home.homePellixList : home.pellixGuideLinesData;
-  const sessions = home.isNetOn ? home.homeCongressSessions : home.congressSessionData;
+  const { rows } = home;
 
   return (
     <View ref={screenRef as Ref<View>} collapsable={false} style={styles.root} testID="home.screen">
@@ -74,7 +64,7 @@ export function HomeScreenView({ home }: { home: HomeScreenState }) {
               testID="home.guidelinesSection"
             />
           ) : null}
-          {rows.guidelineCarousel ? <PellixGuidelines data={guidelines} /> : null}
+          {rows.guidelineCarousel ? <PellixGuidelines data={home.shownGuidelines} /> : null}
           {rows.quickAccess ? (
             <>
               <CustomSection title={HomeTexts.quickAccess} testID="home.quickAccessSection" />
@@ -89,7 +79,7 @@ export function HomeScreenView({ home }: { home: HomeScreenState }) {
               testID="home.sessionsSection"
             />
           ) : null}
-          {rows.sessionCarousel ? <CongressSessions data={sessions} /> : null}
+          {rows.sessionCarousel ? <CongressSessions data={home.shownSessions} /> : null}
           {rows.bannerLink ? (
             <TouchableOpacity
               onPress={home.handleOpenModal}
@@ -121,9 +111,7 @@ export function HomeScreenView({ home }: { home: HomeScreenState }) {
         currentIndex={home.currentIndex}
         handleBannerPageChange={home.handleBannerPageChange}
       />
-      {(home.isPellixGuideLinesLoading || home.isCongressSessionLoading) && !home.refreshing ? (
-        <FullScreenLoader />
-      ) : null}
+      {home.showsLoader ? <FullScreenLoader /> : null}
     </View>
   );
 }

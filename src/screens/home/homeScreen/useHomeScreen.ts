@@ -22,7 +22,7 @@ import { runAfterInteractions } from '../shared/afterInteractions';
 import { HomeTexts } from '../shared/homeTexts';
 import { storedCongressSessions } from '../shared/storedSessions';
 import { useHistoryEntry } from '../shared/useHistoryEntry';
-import { showsQuickAccess } from './homeRows';
+import { homeRows } from './homeRows';
 
 /** The home list as the Home tab asks for it: the first 50, newest year first. */
 export const HOME_LIST_QUERY = Object.freeze({
@@ -177,17 +177,29 @@ export function useHomeScreen() {
     }, []),
   );
 
-  const showQuickAccess = useMemo(
+  // What the view shows: which rows, the lists behind the carousels, and the loader.
+  const rows = useMemo(
     () =>
-      showsQuickAccess({
+      homeRows({
         isNetOn,
         homeGuidelines: homePellixList.length,
         storedGuidelines: pellixGuideLinesData.length,
         homeSessions: homeCongressSessions.length,
         storedSessions: congressSessionData.length,
+        banners: bannerData.length,
       }),
-    [isNetOn, homePellixList, pellixGuideLinesData, homeCongressSessions, congressSessionData],
+    [
+      isNetOn,
+      homePellixList,
+      pellixGuideLinesData,
+      homeCongressSessions,
+      congressSessionData,
+      bannerData,
+    ],
   );
+  const shownGuidelines = isNetOn ? homePellixList : pellixGuideLinesData;
+  const shownSessions = isNetOn ? homeCongressSessions : congressSessionData;
+  const showsLoader = (isPellixGuideLinesLoading || isCongressSessionLoading) && !refreshing;
 
   const handleOpenModal = useCallback(() => modalRef.current?.openModal(), []);
   const handleCloseModal = useCallback(() => {
@@ -246,7 +258,10 @@ export function useHomeScreen() {
     hasUnreadNotifications,
     notificationData,
     refreshing,
-    showQuickAccess,
+    rows,
+    shownGuidelines,
+    shownSessions,
+    showsLoader,
     handleHomePellixGuidelineList,
     handleCongressSessionList,
     handleBannerList,
