@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import type { Bookmark, Note, ObjectDatabase, PellixGuideline } from '@/data/database';
 import {
   TocActions,

@@ -1,4 +1,4 @@
-import { showToast } from '@/components/toast';
+import { showToast } from '@/core/toast';
 import { BearerApi } from '@/data/api';
 import type { Bookmark, Note, ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
@@ -8,7 +8,7 @@ import {
   signedInApp,
   startHarness,
   type Harness,
-} from '@/data/store/__tests__/serviceHarness';
+} from '@tests/support/serviceHarness';
 
 import {
   annotationSyncOf,
@@ -22,7 +22,7 @@ import {
   type LibraryContext,
 } from '..';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

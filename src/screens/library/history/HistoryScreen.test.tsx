@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createReadyStore, renderWithApp } from '@/components/testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { navigateStackWithParam } from '@/core/navigation';
 import type { HistoryItem } from '@/core/utils';
 import { historyActions } from '@/data/store';
