@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
+import { PERSISTED_ENTRY } from './shell-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
 
@@ -16,6 +17,16 @@ const History = Object.freeze({
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab.${name}`);
 
+/** The screens the stored history holds, as the app last wrote it. */
+const storedHistory = (page: Page) =>
+  page.evaluate((key) => {
+    const entry = localStorage.getItem(key);
+    const history = entry ? JSON.parse(JSON.parse(entry).history ?? 'null') : null;
+    return ((history?.history?.data ?? []) as { screenName: string }[]).map(
+      (item) => item.screenName,
+    );
+  }, PERSISTED_ENTRY);
+
 async function readHeading(page: Page, top: string, nested: string) {
   await page.getByTestId(`contentList.${top}`).click();
   await page.getByTestId(`contentList.${nested}`).click();
@@ -28,6 +39,8 @@ test.describe('the history of visited screens', () => {
     page,
   }) => {
     await openHomeSignedIn(page, app);
+    // Home is recorded once its lists have answered; a busy machine may take a while.
+    await expect.poll(() => storedHistory(page), { timeout: 15_000 }).toContain('HomeScreen');
     await tab(page, 'TOC').click();
     await page.getByTestId(`tocList.${G1}`).click();
     await readHeading(page, 'section-g1-2', 'section-g1-2-1');
