@@ -48,6 +48,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './src/assets/images/launchScreen.png', imageWidth: 200, backgroundColor: '#AE1022' },
     ],
+    './plugins/backgroundActions.js',
   ],
   extra: {
     // An empty host on web means the origin that serves the page.

@@ -24,6 +24,7 @@ const deviceLibraries = [
   'expo-linking',
   'react-native-webview',
   'react-native-view-shot',
+  'react-native-background-actions',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   'better-sqlite3',
@@ -78,7 +79,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts and the sample service run on Node.
-    files: ['scripts/**/*.{js,mjs}', 'sample-service/**/*.{ts,mjs}', '*.config.{js,ts}'],
+    files: ['scripts/**/*.{js,mjs}', 'sample-service/**/*.{ts,mjs}', '*.config.{js,ts}', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,10 +1,5 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import BackgroundService from 'react-native-background-actions';
 
-// Its presentation handler lets the app's own notifications show while the app is in the foreground.
-import '@/platform/localNotifications';
-
-import { createRunner } from './runner';
 import type { BackgroundTaskFacility, BackgroundTaskOptions } from './types';
 
 export type {
@@ -13,49 +8,38 @@ export type {
   BackgroundTaskOptions,
 } from './types';
 
-// The task runs in the app's script runtime for as long as the system keeps the process alive; on
-// Android an ongoing notification tells the user that work goes on. Execution after the system
-// suspends or ends the process needs a native foreground-service library, which this build does not
-// include.
-const notificationId = (options: BackgroundTaskOptions) => `background-task.${options.taskName}`;
+// Android runs the task in a foreground service with its ongoing notification, so downloads go on while
+// the app is in the background; iOS gives it the background time the system allows. The library keeps
+// one notification channel of its own: the channel options are not used on phones.
+const NOTIFICATION_ICON = { name: 'ic_launcher', type: 'mipmap' };
 
-// Android's importance scale (0 none … 5 highest) onto the library's enumeration.
-const importanceOf = (value: number | undefined) =>
-  value === undefined
-    ? Notifications.AndroidImportance.LOW
-    : ((Math.min(5, Math.max(0, Math.round(value))) +
-        Notifications.AndroidImportance.NONE) as Notifications.AndroidImportance);
+const serviceOptions = (options: BackgroundTaskOptions) => ({
+  taskName: options.taskName,
+  taskTitle: options.taskTitle,
+  taskDesc: options.taskDesc,
+  taskIcon: NOTIFICATION_ICON,
+  color: options.color,
+  linkingURI: options.linkingURI,
+  parameters: options.parameters ?? {},
+  // Matches the type the app's manifest declares for the service (see plugins/backgroundActions.js).
+  foregroundServiceType: ['dataSync' as const],
+});
 
-const backgroundTask: BackgroundTaskFacility = createRunner(
-  Platform.OS === 'android'
-    ? {
-        async started(options) {
-          const channelId = options.channelId ?? 'background-task';
-          await Notifications.setNotificationChannelAsync(channelId, {
-            name: options.channelName ?? options.taskName,
-            description: options.channelDescription ?? null,
-            importance: importanceOf(options.importance),
-            sound: null,
-          });
-          await Notifications.scheduleNotificationAsync({
-            identifier: notificationId(options),
-            content: {
-              title: options.taskTitle,
-              body: options.taskDesc || null,
-              color: options.color,
-              sticky: true,
-              autoDismiss: false,
-              sound: false,
-              data: options.linkingURI ? { url: options.linkingURI } : {},
-            },
-            trigger: { channelId },
-          });
-        },
-        async ended(options) {
-          await Notifications.dismissNotificationAsync(notificationId(options));
-        },
-      }
-    : {},
-);
+const backgroundTask: BackgroundTaskFacility = {
+  isRunning: () => BackgroundService.isRunning(),
+  async start(task, options) {
+    if (BackgroundService.isRunning()) {
+      throw new Error(`A background task is already running (${options.taskName})`);
+    }
+    // The service ends itself once the task's promise settles; a failing task ends it too.
+    await BackgroundService.start(
+      async (parameters?: Record<string, unknown>) => {
+        await task(parameters ?? {}).catch(() => undefined);
+      },
+      serviceOptions(options),
+    );
+  },
+  stop: () => BackgroundService.stop(),
+};
 
 export const { isRunning, start, stop } = backgroundTask;
