@@ -7,7 +7,7 @@ import type { ObjectDatabase } from './objectDatabase';
 import { openMemoryDatabase } from './testing';
 import { normaliseObject } from './validate';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 type Data = Record<string, unknown>;
 
