@@ -5,10 +5,9 @@ import { BackHandler } from 'react-native';
 import { showToast } from '@/components/toast';
 import { navigateBack, navigateStackWithParam, navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
-import { takeSnapshot } from '@/core/utils/history';
+import { takeSnapshot, useAppDispatch } from '@/data/store';
 import type { ScoreCalculatorsDetailsParams, ToolItem } from '@/core/utils/routeParams';
 import { useStoredGuidelines } from '@/data/database';
-import { useAppDispatch } from '@/data/store';
 import { isAndroid, isIOS } from '@/platform/detection';
 
 import { openTitleLink } from './flowchart/InteractiveFlow';

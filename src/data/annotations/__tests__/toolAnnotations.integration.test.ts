@@ -6,7 +6,7 @@ import {
   signedInApp,
   startHarness,
   type Harness,
-} from '@/data/store/__tests__/serviceHarness';
+} from '@tests/support/serviceHarness';
 
 import {
   annotationSyncOf,
@@ -29,7 +29,7 @@ import {
   type ToolAnnotationContext,
 } from '..';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const TOOL = '771000000000000000000001';
