@@ -38,12 +38,17 @@ test.describe('the history of visited screens', () => {
     app,
     page,
   }) => {
+    // Each screen is recorded once its content has shown; a member who stays that long is who this
+    // story follows, however long a busy machine takes.
+    const recorded = (screen: string) =>
+      expect.poll(() => storedHistory(page), { timeout: 15_000 }).toContain(screen);
     await openHomeSignedIn(page, app);
-    // Home is recorded once its lists have answered; a busy machine may take a while.
-    await expect.poll(() => storedHistory(page), { timeout: 15_000 }).toContain('HomeScreen');
+    await recorded('HomeScreen');
     await tab(page, 'TOC').click();
+    await recorded('TableOfContent');
     await page.getByTestId(`tocList.${G1}`).click();
     await readHeading(page, 'section-g1-2', 'section-g1-2-1');
+    await recorded('PdfWebViewScreen');
     await page.getByTestId('reader.header.back').click();
     await readHeading(page, 'section-g1-3', 'section-g1-3-2');
 
