@@ -5,7 +5,7 @@
  */
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
@@ -27,7 +27,133 @@ async function inNode(): Promise<BenchFigures> {
   }
 }
 
-async function inChromium(): Promise<BenchFigures> {
+const G1 = '66a0b0c0d0e0f00000000001';
+// The largest sample guideline: its first heading and its last.
+const NEAR = ['section-g1-1', 'section-g1-1-1'];
+const FAR = ['section-g1-37', 'section-g1-37-2'];
+const PERSISTED_ENTRY = '@OrvaneToolkitCachePersist';
+
+interface ReaderOpen {
+  /** Milliseconds from the tap on the heading's row to the page shown (the loader gone). */
+  shown: number;
+  /** The longest task from the tap to a second after the page showed. */
+  longestTask: number;
+}
+
+/** Signs the first sample member in as the sign-in screen would, for the next start. */
+async function signIn(page: Page) {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_ENTRY);
+  await page.evaluate(async (key) => {
+    const response = await fetch('/orvane/api/v1/user/login', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${btoa('sample-client:sample01')}`,
+        api_Key: '20270',
+      },
+      body: JSON.stringify({ email: 'member1@example.org', password: 'Sample#2027' }),
+    });
+    const user = (await response.json()).data;
+    const entry = JSON.parse(localStorage.getItem(key)!);
+    const auth = JSON.parse(entry.auth);
+    entry.auth = JSON.stringify({
+      ...auth,
+      tutorial: { isTutorial: true },
+      userSignIn: { ...auth.userSignIn, user },
+      loginToken: {
+        accessToken: user.accessToken,
+        refreshToken: user.refreshToken,
+        userType: user.userType,
+      },
+    });
+    localStorage.setItem(key, JSON.stringify(entry));
+  }, PERSISTED_ENTRY);
+}
+
+/** Opens a heading from the table of contents and times it in the page itself. */
+async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderOpen> {
+  await page.getByTestId('tab.TOC').click();
+  await page.getByTestId(`tocList.${G1}`).click();
+  await page.getByTestId(`contentList.${top}`).click();
+  // Given as text: the script runner would wrap named functions in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const probe = window;
+    probe.__open = {};
+    document.addEventListener('pointerdown', () => (probe.__open.tap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const watch = () => {
+      const shown =
+        probe.__open.tap !== undefined &&
+        document.querySelector('[data-testid="reader.page"]') &&
+        !document.querySelector('[data-testid="reader.loader"]');
+      if (shown) probe.__open.shown = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await page.getByTestId(`contentList.${nested}`).click();
+  const { tap, shown } = (await (
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __open: { tap: number; shown?: number } }).__open.shown &&
+        (window as unknown as { __open: unknown }).__open,
+      undefined,
+      { timeout: 60_000 },
+    )
+  ).jsonValue()) as { tap: number; shown: number };
+  await page.waitForTimeout(1000);
+  const longestTask = await page.evaluate(
+    ({ from, to }) =>
+      Math.max(
+        0,
+        ...(
+          (window as unknown as { __longTasks: { start: number; duration: number }[] })
+            .__longTasks ?? []
+        )
+          .filter((task) => task.start + task.duration >= from && task.start <= to)
+          .map((task) => task.duration),
+      ),
+    { from: tap, to: shown + 1000 },
+  );
+  await page.getByTestId('reader.header.back').click();
+  await page.getByTestId('contentTools.header.back').click();
+  return { shown: shown - tap, longestTask };
+}
+
+async function readerOpens(service: { url: string }, browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  await context.addInitScript(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  const page = await context.newPage();
+  await page.goto(service.url);
+  await signIn(page);
+  await page.reload();
+  await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
+  const online = { near: await openHeading(page, NEAR), far: await openHeading(page, FAR) };
+  await page.getByTestId('tab.Home').click();
+  await page.getByTestId(`guidelineCard.download.${G1}`).click();
+  await page.getByTestId(`guidelineCard.downloadSuccess.${G1}`).waitFor({ timeout: 120_000 });
+  await context.setOffline(true);
+  const offline = { near: await openHeading(page, NEAR), far: await openHeading(page, FAR) };
+  await context.close();
+  return { online, offline };
+}
+
+async function inChromium(): Promise<{
+  database: BenchFigures;
+  reader: Awaited<ReturnType<typeof readerOpens>>;
+}> {
   ensureWebExport();
   const service = await startSampleService({ webRoot: join(root, 'dist') });
   const browser = await chromium.launch({
@@ -35,6 +161,7 @@ async function inChromium(): Promise<BenchFigures> {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
+    const reader = await readerOpens(service, browser);
     const page = await browser.newPage();
     const query = new URLSearchParams({
       __selftest: 'bench',
@@ -48,7 +175,7 @@ async function inChromium(): Promise<BenchFigures> {
     );
     const figures = (await handle.jsonValue()) as BenchFigures | { error: string };
     if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
-    return figures;
+    return { database: figures, reader };
   } finally {
     await browser.close();
     await service.close();
@@ -68,7 +195,7 @@ const LABELS = {
 
 async function main() {
   const node = await inNode();
-  const web = await inChromium();
+  const { database: web, reader } = await inChromium();
   console.log(
     `page ${(node.pageBytes / 1e6).toFixed(1)} MB, ${node.guidelines} guidelines, medians of ${SIZE.runs} runs`,
   );
@@ -84,6 +211,18 @@ async function main() {
     const goalText = `≤ ${goal.ratio}×${goal.ms ? ` and < ${goal.ms} ms` : ''}`;
     console.log(
       `${LABELS[key].padEnd(28)}${node[key].toFixed(2).padStart(10)}${web[key].toFixed(2).padStart(13)}${`${ratio.toFixed(1)}×`.padStart(8)}   ${goalText} ${ok ? 'ok' : 'SLOW'}`,
+    );
+  }
+  console.log(
+    '\nreader, from the tap on a heading to the page shown (Chromium, largest sample guideline)',
+  );
+  for (const [mode, opens] of Object.entries(reader)) {
+    const ratio = opens.far.shown / Math.max(opens.near.shown, 1);
+    const longest = Math.max(opens.near.longestTask, opens.far.longestTask);
+    const ok = ratio <= 1.2 && longest <= 200;
+    slow ||= !ok;
+    console.log(
+      `${mode.padEnd(8)} near ${opens.near.shown.toFixed(0).padStart(6)} ms   far ${opens.far.shown.toFixed(0).padStart(6)} ms   far/near ${ratio.toFixed(2)} (goal ≤ 1.2)   longest task ${longest.toFixed(0)} ms (goal ≤ 200) ${ok ? 'ok' : 'SLOW'}`,
     );
   }
   if (slow)
