@@ -9,8 +9,8 @@ const selfTestAsked = (name: string) =>
 export function startWebServices(): void {
   registerDocumentsWorker().catch(() => undefined);
   runSqliteSelfTestIfAsked();
-  // The offline checks the browser tests ask for by address, in a bundle of their own.
-  if (selfTestAsked('offline')) {
+  // The offline checks the browser tests and the benchmark ask for by address, in a bundle of their own.
+  if (selfTestAsked('offline') || selfTestAsked('bench')) {
     void import('@/data/database/selfTest').then(({ runOfflineSelfTestIfAsked }) =>
       runOfflineSelfTestIfAsked(),
     );
