@@ -21,6 +21,7 @@ import {
   WelcomeScreen,
 } from '@/screens/account';
 import {
+  CongressSessionDetails,
   Favourites,
   HomeScreen,
   NotificationScreen,
@@ -52,7 +53,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   // Home
   [ROUTES.Home]: HomeScreen,
   [ROUTES.PellixGuideLinesDetails]: PlaceholderScreen,
-  [ROUTES.CongressSessionDetails]: PlaceholderScreen,
+  [ROUTES.CongressSessionDetails]: CongressSessionDetails,
   [ROUTES.SlidesWebView]: SlidesWebView,
   [ROUTES.SectionViewAll]: SectionViewAll,
   [ROUTES.FeedBack]: PlaceholderScreen,
