@@ -4,6 +4,7 @@ import { CustomPopup } from '@/components/routeDialog';
 import {
   GuidelinesContentTools,
   PdfWebViewScreen,
+  PellixGuideLinesDetails,
   TableOfContent,
   VideoScreen,
 } from '@/screens/reader';
@@ -52,7 +53,7 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.EmailVerified]: EmailVerified,
   // Home
   [ROUTES.Home]: HomeScreen,
-  [ROUTES.PellixGuideLinesDetails]: PlaceholderScreen,
+  [ROUTES.PellixGuideLinesDetails]: PellixGuideLinesDetails,
   [ROUTES.CongressSessionDetails]: CongressSessionDetails,
   [ROUTES.SlidesWebView]: SlidesWebView,
   [ROUTES.SectionViewAll]: SectionViewAll,
