@@ -112,7 +112,15 @@ test.describe('the guideline landing page online', () => {
     await expect(page.getByTestId(Landing.sessionsCount)).toHaveText('3+');
     expect(await toolIds(page)).toEqual(TOOLS_G1);
     expect(await sessionIds(page)).toEqual(SESSIONS_G1);
-    expect(requests.seen.map((entry) => entry.path).sort()).toEqual(
+    // Home's own lists may still be on their way (they wait for an idle moment); the page's are these.
+    const pageRequests = requests.seen
+      .map((entry) => entry.path)
+      .filter((path) =>
+        [`/v1/user/pellix-guidelines/${G1}`, TOOL_LIST, SESSION_LIST].some((own) =>
+          path.startsWith(own),
+        ),
+      );
+    expect(pageRequests.sort()).toEqual(
       [
         `/v1/user/pellix-guidelines/${G1}`,
         `${TOOL_LIST}?pageNo=1&limit=20&id=${G1}&userId=${userId}`,
@@ -162,12 +170,21 @@ test.describe('the guideline landing page online', () => {
     await page.getByTestId(Home.guidelineCard(G1)).click();
     await expect(page.getByTestId(Landing.loader)).toHaveCount(0, { timeout: 15_000 });
     const requests = recordRequests(page);
+    // The page's own two lists (Home's may still arrive late).
+    const lists = () =>
+      requests.seen.filter(
+        (entry) => entry.path.startsWith(TOOL_LIST) || entry.path.startsWith(SESSION_LIST),
+      );
     const field = page.getByTestId(Landing.search);
     await field.click();
     await page.keyboard.type('loop & gap', { delay: 50 });
     await expect.poll(() => requests.startingWith(TOOL_LIST).length).toBe(1);
     await expect(page.getByTestId(Landing.loader)).toHaveCount(0);
-    expect(requests.seen.map((entry) => entry.path).sort()).toEqual(
+    expect(
+      lists()
+        .map((entry) => entry.path)
+        .sort(),
+    ).toEqual(
       [
         `${TOOL_LIST}?pageNo=1&limit=20&id=${G1}&userId=${userId}&search=loop%20%26%20gap`,
         `${SESSION_LIST}?pageNo=1&limit=50&pellixGuidelineId=${G1}&userId=${userId}&searchKey=loop%20%26%20gap`,
@@ -178,8 +195,8 @@ test.describe('the guideline landing page online', () => {
 
     requests.seen.length = 0;
     await page.getByTestId(Landing.clear).click();
-    await expect.poll(() => requests.seen.length).toBe(2);
-    expect(requests.seen.every((entry) => !/search/i.test(entry.path.split('?')[1]))).toBe(true);
+    await expect.poll(() => lists().length).toBe(2);
+    expect(lists().every((entry) => !/search/i.test(entry.path.split('?')[1]))).toBe(true);
     await expect.poll(() => toolIds(page)).toEqual(TOOLS_G1);
 
     requests.seen.length = 0;
@@ -199,8 +216,8 @@ test.describe('the guideline landing page online', () => {
     await speech(page, 'final', ['decision path']);
     await speech(page, 'end');
     await expect(field).toHaveValue('decision path');
-    await expect.poll(() => requests.seen.length).toBe(2);
-    expect(requests.seen.every((entry) => entry.path.includes('decision%20path'))).toBe(true);
+    await expect.poll(() => lists().length).toBe(2);
+    expect(lists().every((entry) => entry.path.includes('decision%20path'))).toBe(true);
   });
 
   test('a favourites entry asks for its guideline by contentId, and "Read Now" opens that guideline', async ({
