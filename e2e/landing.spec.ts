@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -6,12 +9,16 @@ import { Landing, Video } from './landing-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
-const TOOLS_G1 = [
-  '771000000000000000000001',
-  '771000000000000000000002',
-  '771000000000000000000003',
-  '771000000000000000000004',
-];
+// The sample tools of the first guideline, by the service's own rule, in the fixture's order.
+const TOOLS_G1 = (
+  JSON.parse(readFileSync(join(__dirname, '../sample-service/fixtures/tools.json'), 'utf8')) as {
+    _id: string;
+    pellixGuidelineId?: string;
+    toolsJson?: { pellixGuidelineId?: string };
+  }[]
+)
+  .filter((tool) => (tool.pellixGuidelineId || tool.toolsJson?.pellixGuidelineId) === G1)
+  .map((tool) => tool._id);
 const SESSIONS_G1 = [
   '991000000000000000000001',
   '991000000000000000000002',
@@ -108,7 +115,7 @@ test.describe('the guideline landing page online', () => {
     await expect(page.getByTestId(Landing.loader)).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId(Landing.year)).toHaveText('2026');
     await expect(page.getByTestId(Landing.shortForm)).toHaveText('Sample Rhythm');
-    await expect(page.getByTestId(Landing.toolsCount)).toHaveText('4+');
+    await expect(page.getByTestId(Landing.toolsCount)).toHaveText(`${TOOLS_G1.length}+`);
     await expect(page.getByTestId(Landing.sessionsCount)).toHaveText('3+');
     expect(await toolIds(page)).toEqual(TOOLS_G1);
     expect(await sessionIds(page)).toEqual(SESSIONS_G1);
@@ -156,7 +163,7 @@ test.describe('the guideline landing page online', () => {
     await expect(reader.locator('[id="section-g1-2"]')).toBeAttached({ timeout: 20_000 });
     await page.getByTestId('reader.header.back').click();
     await expect(page.getByTestId(Landing.screen)).toBeVisible();
-    await expect(page.getByTestId(Landing.toolsCount)).toHaveText('4+');
+    await expect(page.getByTestId(Landing.toolsCount)).toHaveText(`${TOOLS_G1.length}+`);
     expect(requests.startingWith(TOOL_LIST)).toEqual([]);
     expect(requests.startingWith(SESSION_LIST)).toEqual([]);
   });
@@ -320,7 +327,9 @@ test.describe('the guideline landing page offline', () => {
     const requests = recordRequests(page);
     await page.getByTestId(Home.guidelineCard(G1)).click();
     await expect(page.getByTestId(Landing.screen)).toBeVisible();
-    await expect(page.getByTestId(Landing.toolsCount)).toHaveText(/^4/);
+    await expect(page.getByTestId(Landing.toolsCount)).toHaveText(
+      new RegExp(`^${TOOLS_G1.length}`),
+    );
     expect(await toolIds(page)).toEqual(TOOLS_G1);
     expect(await sessionIds(page)).toEqual(SESSIONS_G1);
     await page.getByTestId(Landing.search).click();

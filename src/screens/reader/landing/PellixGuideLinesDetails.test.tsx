@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -21,6 +24,13 @@ beforeEach(() => speechTesting.reset());
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const API = '/orvane/api/v1/user';
+
+// The sample tools of the first guideline, by the service's own rule.
+const G1_TOOLS = (
+  JSON.parse(
+    readFileSync(join(__dirname, '../../../../sample-service/fixtures/tools.json'), 'utf8'),
+  ) as { pellixGuidelineId?: string; toolsJson?: { pellixGuidelineId?: string } }[]
+).filter((tool) => (tool.pellixGuidelineId || tool.toolsJson?.pellixGuidelineId) === G1);
 
 /** Stands for the screens the page opens, showing the parameters it was given. */
 function Probe() {
@@ -92,7 +102,7 @@ describe('the landing page online', () => {
         `${API}/congress-sessions/pellix-guidelines?pageNo=1&limit=50&pellixGuidelineId=${G1}&userId=${userId()}`,
       ].sort(),
     );
-    expect(screen.getByTestId('landing.toolsCount')).toHaveTextContent('4+');
+    expect(screen.getByTestId('landing.toolsCount')).toHaveTextContent(`${G1_TOOLS.length}+`);
     expect(screen.getByTestId('landing.sessionsCount')).toHaveTextContent('3+');
     expect(screen.getByTestId('landing.year')).toHaveTextContent('2026');
 
@@ -146,7 +156,7 @@ describe('the landing page online', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
     expect(listRequests().every((url) => !/search/i.test(url.split('?')[1]))).toBe(true);
     await settled();
-    expect(screen.getAllByTestId(/^toolCard\.[^.]+$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^toolCard\.[^.]+$/)).toHaveLength(G1_TOOLS.length);
   });
 
   it('while listening shows the first partial result and "Listening...", and searches for what was said', async () => {
