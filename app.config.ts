@@ -21,7 +21,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/images/appIcon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'org.orvane.guidelines' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'org.orvane.guidelines',
+    // Talk videos open in the video app when it is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
+  },
   android: { package: 'org.orvane.guidelines' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/appIcon.png' },
   plugins: [

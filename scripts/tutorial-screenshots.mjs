@@ -21,6 +21,7 @@ const MEMBER = { email: 'member1@example.org', password: 'Sample#2027' };
 export const screenshotKeys = Object.freeze([
   'Tutorial17',
   'Tutorial1',
+  'Tutorial2',
   'Tutorial3',
   'Tutorial4',
   'Tutorial6',
@@ -35,7 +36,6 @@ export const pictureFile = (key, scale) =>
 
 // What the pictures without a screenshot show, for the report at the end.
 const TOPICS = {
-  Tutorial2: 'landing page',
   Tutorial5: 'search',
   Tutorial8: 'info menu',
   Tutorial9: 'info menu',
@@ -185,6 +185,15 @@ function steps({ page, service }) {
       await testId('signIn.submit').click();
       await testId('home.screen').waitFor({ timeout: 20_000 });
       await testId(`guidelineCard.${G1}`).waitFor();
+      await settle(page);
+      return {};
+    },
+    // A guideline's landing page, opened from its card on Home.
+    Tutorial2: async () => {
+      await testId(`guidelineCard.${G1}`).click();
+      await testId('landing.screen').waitFor();
+      await testId('landing.loader').waitFor({ state: 'detached', timeout: 20_000 });
+      await testId('toolCard.771000000000000000000001').waitFor();
       await settle(page);
       return {};
     },

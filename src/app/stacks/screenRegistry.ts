@@ -4,6 +4,7 @@ import { CustomPopup } from '@/components/routeDialog';
 import {
   GuidelinesContentTools,
   PdfWebViewScreen,
+  PellixGuideLinesDetails,
   TableOfContent,
   VideoScreen,
 } from '@/screens/reader';
@@ -21,6 +22,7 @@ import {
   WelcomeScreen,
 } from '@/screens/account';
 import {
+  CongressSessionDetails,
   Favourites,
   HomeScreen,
   NotificationScreen,
@@ -51,8 +53,8 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.EmailVerified]: EmailVerified,
   // Home
   [ROUTES.Home]: HomeScreen,
-  [ROUTES.PellixGuideLinesDetails]: PlaceholderScreen,
-  [ROUTES.CongressSessionDetails]: PlaceholderScreen,
+  [ROUTES.PellixGuideLinesDetails]: PellixGuideLinesDetails,
+  [ROUTES.CongressSessionDetails]: CongressSessionDetails,
   [ROUTES.SlidesWebView]: SlidesWebView,
   [ROUTES.SectionViewAll]: SectionViewAll,
   [ROUTES.FeedBack]: PlaceholderScreen,

@@ -7,6 +7,10 @@ import dayjs from 'dayjs';
  */
 export function yearOf(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
+  // A four-digit number is a year as such (favourites keep the year they were sent), not an instant.
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 1000 && value <= 9999) {
+    return String(value);
+  }
   if (typeof value === 'number') {
     const date = new Date(value);
     return Number.isNaN(date.getTime()) ? '' : String(date.getUTCFullYear());

@@ -4,6 +4,12 @@ import type { LinksFacility } from './types';
 let initialLink: string | null = null;
 const listeners = new Set<(url: string) => void>();
 export const openedUrlsForTests: string[] = [];
+// Link schemes of other apps that the test device has installed ("youtube:").
+const installedSchemes = new Set<string>();
+
+const canOpen = (url: string) =>
+  isOpenableInBrowser(url) ||
+  installedSchemes.has(/^[A-Za-z][A-Za-z0-9+.-]*:/.exec(url)?.[0] ?? '');
 
 export const fakeLinks: LinksFacility = {
   getInitialLink: async () => initialLink,
@@ -14,10 +20,10 @@ export const fakeLinks: LinksFacility = {
     };
   },
   async openExternalUrl(url) {
-    if (!isOpenableInBrowser(url)) throw new Error(`Cannot open "${url}"`);
+    if (!canOpen(url)) throw new Error(`Cannot open "${url}"`);
     openedUrlsForTests.push(url);
   },
-  canOpenUrl: async (url) => isOpenableInBrowser(url),
+  canOpenUrl: async (url) => canOpen(url),
   async openAppSettings() {
     openedUrlsForTests.push('app-settings:');
   },
@@ -32,8 +38,14 @@ export function emitLinkForTests(url: string): void {
   for (const listener of [...listeners]) listener(url);
 }
 
+/** Installs another app that opens links of this scheme ("youtube:"). */
+export function installAppSchemeForTests(scheme: string): void {
+  installedSchemes.add(scheme);
+}
+
 export function resetLinksForTests(): void {
   initialLink = null;
+  installedSchemes.clear();
   listeners.clear();
   openedUrlsForTests.length = 0;
 }

@@ -1,5 +1,6 @@
 export {
   emitLinkForTests,
+  installAppSchemeForTests,
   openedUrlsForTests,
   resetLinksForTests,
   setInitialLinkForTests,

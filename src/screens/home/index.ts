@@ -12,6 +12,7 @@ export type { FavouritesParams } from './favourites';
 export { HomeScreen, useHomeScreen } from './homeScreen';
 export { SectionViewAll, useSectionViewAll } from './sectionViewAll';
 export type { SectionViewAllParams } from './sectionViewAll';
+export { CongressSessionDetails } from './sessionDetails';
 export { SlidesWebView } from './slides';
 export type { SlidesWebViewParams } from './slides';
 export { formatTimestamp, NotificationScreen, useNotification } from './notification';

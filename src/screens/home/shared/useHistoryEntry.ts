@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { PdfData } from '@/core/utils/routeParams';
 import { takeSnapshot, useAppDispatch } from '@/data/store';
 
 /** The pause between a screen becoming ready and its capture, so the frame shows its content. */
@@ -13,6 +14,9 @@ export interface HistoryEntryRequest {
   stackName: string;
   screenName: string;
   title?: string;
+  /** What a history entry reopens the screen with. */
+  pdfData?: PdfData;
+  item?: Record<string, unknown>;
 }
 
 /**
@@ -25,15 +29,23 @@ export function useHistoryEntry({
   stackName,
   screenName,
   title = '',
+  pdfData,
+  item,
 }: HistoryEntryRequest) {
   const dispatch = useAppDispatch();
   const recorded = useRef(false);
+  // The records as of the capture; they are not part of the readiness.
+  const reopenWith = useRef({ pdfData, item });
+  useEffect(() => {
+    reopenWith.current = { pdfData, item };
+  }, [pdfData, item]);
 
   useEffect(() => {
     if (!ready || recorded.current) return;
     const timer = setTimeout(() => {
       recorded.current = true;
-      void takeSnapshot(stackName, screenName, dispatch, title);
+      const { pdfData: data, item: record } = reopenWith.current;
+      void takeSnapshot(stackName, screenName, dispatch, title, data, record);
     }, HISTORY_DELAY_MS);
     return () => clearTimeout(timer);
     // The inputs are the trigger; `ready` is made of them.

@@ -1,0 +1,3 @@
+export { PellixGuideLinesDetails, PellixGuideLinesDetailsView } from './PellixGuideLinesDetails';
+export { usePellixGuide } from './usePellixGuide';
+export { usePellixGuideLinesDetails } from './usePellixGuideLinesDetails';
