@@ -18,6 +18,7 @@ import { CustomTabs } from '@/components/tabs';
 import { vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
 import { screenRef } from '@/core/utils/history';
+import { isWeb } from '@/platform/detection';
 
 import { SearchList } from './SearchList';
 import { SearchTexts } from './searchTexts';
@@ -42,7 +43,12 @@ export function SearchScreenView(state: SearchScreenState) {
   ] as const;
   return (
     <View ref={screenRef as never} collapsable={false} style={styles.root} testID="search.screen">
-      <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+      {/* A browser hides its keyboard itself, and this press would blur the field it lands on. */}
+      <Pressable
+        style={styles.root}
+        onPress={isWeb ? undefined : Keyboard.dismiss}
+        accessible={false}
+      >
         <BackgroundWrapper
           backgroundImage={Images.homeBackground}
           headerComponent={<CustomHeader title={SearchTexts.title} testID="search.header" />}
@@ -108,6 +114,7 @@ export function SearchScreenView(state: SearchScreenState) {
                 isSelected={selected}
                 onPressTab={press}
                 tabStyle={styles.tab}
+                seletedTabStyle={styles.selectedTab}
                 testID={`search.tab.${key}`}
               />
             ))}
@@ -173,10 +180,22 @@ const styles = StyleSheet.create({
     width: vw(326),
     alignSelf: 'center',
     flexDirection: 'row',
-    justifyContent: 'space-between',
     marginTop: vh(14),
   },
-  tab: { paddingHorizontal: vw(10) },
+  tab: {
+    width: 'auto',
+    flexGrow: 1,
+    paddingHorizontal: vw(8),
+    height: vh(36),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  selectedTab: {
+    backgroundColor: Colors.light.white,
+    borderWidth: vh(1),
+    borderColor: Colors.light.appBackgorunColor,
+    borderRadius: vh(6),
+  },
   filter: {
     width: vw(326),
     alignSelf: 'center',
