@@ -1,7 +1,9 @@
 /**
  * Offline database benchmark (not a test): the same workload through the app's object layer in Node
- * (better-sqlite3) and in Chromium (the browser build's database), side by side. `npm run bench`;
- * `--small` runs it once at a small size (the test command does, so it cannot break unseen).
+ * (better-sqlite3) and in Chromium (the browser build's database), side by side; then the offline
+ * search, the median and p95 time per query over 20 stored guidelines of 2 MB each, in both (the
+ * browser's reading of the page texts included). `npm run bench`; `--small` runs it once at a small
+ * size (the test command does, so it cannot break unseen).
  */
 import { join } from 'node:path';
 
@@ -9,6 +11,11 @@ import { chromium } from '@playwright/test';
 
 import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
+import {
+  formatSearchBench,
+  runSearchBench,
+  type SearchBenchResult,
+} from '../src/screens/library/search/searchBench';
 import { startSampleService } from '../sample-service/src/server';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
@@ -88,6 +95,55 @@ async function main() {
   }
   if (slow)
     console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
+
+  await searchBench();
+}
+
+const SEARCH = small
+  ? { guidelines: 2, pageChars: 200_000, runs: 2 }
+  : { guidelines: 20, pageChars: 2_000_000, runs: 5 };
+
+async function searchBench() {
+  const db = await openAppDatabase(`bench-search-${process.pid}.db`);
+  try {
+    console.log('');
+    console.log(formatSearchBench('Node, better-sqlite3', runSearchBench(db, SEARCH)).join('\n'));
+  } finally {
+    db.driver.close();
+  }
+  console.log('');
+  console.log(formatSearchBench('Chromium, web build', await searchInChromium()).join('\n'));
+}
+
+/** The same search bench in the browser build, on its own database engine. */
+async function searchInChromium(): Promise<SearchBenchResult> {
+  ensureWebExport();
+  const service = await startSampleService({ webRoot: join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage();
+    const query = new URLSearchParams({
+      __bench: 'search',
+      guidelines: String(SEARCH.guidelines),
+      chars: String(SEARCH.pageChars),
+      runs: String(SEARCH.runs),
+    });
+    await page.goto(`${service.url}/?${query}`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __searchBench?: unknown }).__searchBench,
+      undefined,
+      { timeout: 30 * 60_000, polling: 1000 },
+    );
+    const result = (await handle.jsonValue()) as SearchBenchResult | { error: string };
+    if ('error' in result) throw new Error(`The browser search bench failed: ${result.error}`);
+    return result;
+  } finally {
+    await browser.close();
+    await service.close();
+  }
 }
 
 main().catch((error) => {
