@@ -34,7 +34,11 @@ async function inNode(): Promise<BenchFigures> {
   }
 }
 
-async function inChromium(): Promise<BenchFigures> {
+/**
+ * Opens the browser build at `query` on a sample service of its own and waits for the figures the page
+ * leaves on `window[key]` (or an `error`).
+ */
+async function inBrowser<T>(query: Record<string, string>, key: string): Promise<T> {
   ensureWebExport();
   const service = await startSampleService({ webRoot: join(root, 'dist') });
   const browser = await chromium.launch({
@@ -43,24 +47,30 @@ async function inChromium(): Promise<BenchFigures> {
   });
   try {
     const page = await browser.newPage();
-    const query = new URLSearchParams({
-      __selftest: 'bench',
-      ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
-    });
-    await page.goto(`${service.url}/?${query}`);
+    await page.goto(`${service.url}/?${new URLSearchParams(query)}`);
     const handle = await page.waitForFunction(
-      () => (window as unknown as { __databaseBench?: unknown }).__databaseBench,
-      undefined,
-      { timeout: 15 * 60_000, polling: 500 },
+      (name) => (window as unknown as Record<string, unknown>)[name],
+      key,
+      { timeout: 30 * 60_000, polling: 500 },
     );
-    const figures = (await handle.jsonValue()) as BenchFigures | { error: string };
-    if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
-    return figures;
+    const figures = (await handle.jsonValue()) as T | { error: string };
+    if (figures && typeof figures === 'object' && 'error' in figures)
+      throw new Error(`The browser run failed: ${figures.error}`);
+    return figures as T;
   } finally {
     await browser.close();
     await service.close();
   }
 }
+
+const inChromium = () =>
+  inBrowser<BenchFigures>(
+    {
+      __selftest: 'bench',
+      ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
+    },
+    '__databaseBench',
+  );
 
 const GOALS: Record<'store' | 'list' | 'read', { ratio: number; ms?: number }> = {
   store: { ratio: 5 },
@@ -116,35 +126,16 @@ async function searchBench() {
 }
 
 /** The same search bench in the browser build, on its own database engine. */
-async function searchInChromium(): Promise<SearchBenchResult> {
-  ensureWebExport();
-  const service = await startSampleService({ webRoot: join(root, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  try {
-    const page = await browser.newPage();
-    const query = new URLSearchParams({
+const searchInChromium = () =>
+  inBrowser<SearchBenchResult>(
+    {
       __bench: 'search',
       guidelines: String(SEARCH.guidelines),
       chars: String(SEARCH.pageChars),
       runs: String(SEARCH.runs),
-    });
-    await page.goto(`${service.url}/?${query}`);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __searchBench?: unknown }).__searchBench,
-      undefined,
-      { timeout: 30 * 60_000, polling: 1000 },
-    );
-    const result = (await handle.jsonValue()) as SearchBenchResult | { error: string };
-    if ('error' in result) throw new Error(`The browser search bench failed: ${result.error}`);
-    return result;
-  } finally {
-    await browser.close();
-    await service.close();
-  }
-}
+    },
+    '__searchBench',
+  );
 
 main().catch((error) => {
   console.error(error);
