@@ -28,6 +28,7 @@ export const screenshotKeys = Object.freeze([
   'Tutorial7',
   'Tutorial12',
   'Tutorial18',
+  'Tutorial5',
 ]);
 
 /** The file of a picture at one scale, as Metro resolves `name.png` with its `@Nx` variants. */
@@ -36,7 +37,6 @@ export const pictureFile = (key, scale) =>
 
 // What the pictures without a screenshot show, for the report at the end.
 const TOPICS = {
-  Tutorial5: 'search',
   Tutorial8: 'info menu',
   Tutorial9: 'info menu',
   Tutorial10: 'app settings',
@@ -266,6 +266,20 @@ function steps({ page, service }) {
       await settle(page);
       const cards = await Promise.all([G1, G2].map((id) => boxOf(testId(`guidelineCard.${id}`))));
       return { focus: union(cards) };
+    },
+    // The search tab: a full-text search over the two downloaded guidelines.
+    Tutorial5: async () => {
+      await testId('tab.Search').click();
+      await testId('search.screen').waitFor();
+      await testId('search.input').click();
+      await page.keyboard.type('sample recommendation', { delay: 30 });
+      await page.getByTestId(/^searchList\.row\./).first().waitFor({ timeout: 20_000 });
+      await page.locator(':focus').blur();
+      await settle(page);
+      const controls = await Promise.all(
+        ['search.input', 'search.tab.fullText', 'search.filter'].map((id) => boxOf(testId(id))),
+      );
+      return { focus: union(controls) };
     },
   };
 }

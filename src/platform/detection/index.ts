@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import { type Detection, detectionOf } from './types';
 
 export type { Detection, PlatformName } from './types';
 
-// Jest runs the jest-expo/ios preset, so tests see the iOS app.
-const detection: Detection = detectionOf(Platform.OS === 'android' ? 'android' : 'ios');
+// The Node variant serves Jest, which runs the jest-expo/ios preset, and the Node scripts (the
+// benchmark), which cannot load react-native: both see the iOS app.
+const detection: Detection = detectionOf('ios');
 
 export const { isWeb, isAndroid, isIOS, platformName } = detection;
