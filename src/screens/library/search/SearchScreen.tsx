@@ -1,18 +1,9 @@
 import { useRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomInput } from '@/components/fields';
 import { CustomFilter } from '@/components/filters';
-import { BackgroundWrapper, CustomHeader } from '@/components/frame';
+import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { CustomModal, CustomPopUp, type ModalHandle } from '@/components/sheets';
 import { CustomTabs } from '@/components/tabs';
 import { vh, vw } from '@/core/metrics';
@@ -42,99 +33,101 @@ export function SearchScreenView(state: SearchScreenState) {
   ] as const;
   return (
     <View ref={screenRef as never} collapsable={false} style={styles.root} testID="search.screen">
-      <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
-        <BackgroundWrapper
-          backgroundImage={Images.homeBackground}
-          headerComponent={<CustomHeader title={SearchTexts.title} testID="search.header" />}
-        >
-          <CustomInput
-            value={state.shownText}
-            onChangeText={state.onChangeText}
-            onSubmitEditing={(event) => state.onSubmitText(event.nativeEvent.text)}
-            placeholder={isListening ? SearchTexts.listening : SearchTexts.searchPlaceholder}
-            returnKeyType="search"
-            autoCapitalize="none"
-            styles={{ container: styles.field, placeholderTextColor: Colors.light.gray }}
-            leftComponent={
-              <Image source={Icons.searchIcon} style={styles.searchIcon} resizeMode="contain" />
-            }
-            rightComponent={
-              <View style={styles.fieldIcons}>
-                <TouchableOpacity
-                  onPress={() => void state.toggleListening()}
-                  hitSlop={HIT}
-                  accessibilityRole="button"
-                  accessibilityLabel="voice search"
-                  accessibilityState={{ selected: isListening }}
-                  testID="search.mic"
-                >
-                  <Image
-                    source={Icons.micIcon}
-                    resizeMode="contain"
-                    style={[
-                      styles.icon,
-                      {
-                        tintColor: isListening
-                          ? Colors.light.appBackgorunColor
-                          : Colors.light.black,
-                      },
-                    ]}
-                  />
-                </TouchableOpacity>
-                {state.text !== '' ? (
+      <KeyboardDismissArea>
+        <View style={styles.root}>
+          <BackgroundWrapper
+            backgroundImage={Images.homeBackground}
+            headerComponent={<CustomHeader title={SearchTexts.title} testID="search.header" />}
+          >
+            <CustomInput
+              value={state.shownText}
+              onChangeText={state.onChangeText}
+              onSubmitEditing={(event) => state.onSubmitText(event.nativeEvent.text)}
+              placeholder={isListening ? SearchTexts.listening : SearchTexts.searchPlaceholder}
+              returnKeyType="search"
+              autoCapitalize="none"
+              styles={{ container: styles.field, placeholderTextColor: Colors.light.gray }}
+              leftComponent={
+                <Image source={Icons.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+              }
+              rightComponent={
+                <View style={styles.fieldIcons}>
                   <TouchableOpacity
-                    onPress={() => void state.clearText()}
+                    onPress={() => void state.toggleListening()}
                     hitSlop={HIT}
                     accessibilityRole="button"
-                    accessibilityLabel="clear"
-                    testID="search.clear"
+                    accessibilityLabel="voice search"
+                    accessibilityState={{ selected: isListening }}
+                    testID="search.mic"
                   >
                     <Image
-                      source={Icons.searchDeleteIcon}
+                      source={Icons.micIcon}
                       resizeMode="contain"
-                      style={styles.icon}
+                      style={[
+                        styles.icon,
+                        {
+                          tintColor: isListening
+                            ? Colors.light.appBackgorunColor
+                            : Colors.light.black,
+                        },
+                      ]}
                     />
                   </TouchableOpacity>
+                  {state.text !== '' ? (
+                    <TouchableOpacity
+                      onPress={() => void state.clearText()}
+                      hitSlop={HIT}
+                      accessibilityRole="button"
+                      accessibilityLabel="clear"
+                      testID="search.clear"
+                    >
+                      <Image
+                        source={Icons.searchDeleteIcon}
+                        resizeMode="contain"
+                        style={styles.icon}
+                      />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+              }
+              testID="search.input"
+            />
+            <View style={styles.tabs}>
+              {tabs.map(([key, title, selected, press]) => (
+                <CustomTabs
+                  key={key}
+                  title={title}
+                  isSelected={selected}
+                  onPressTab={press}
+                  tabStyle={styles.tab}
+                  testID={`search.tab.${key}`}
+                />
+              ))}
+            </View>
+            <TouchableOpacity
+              style={styles.filter}
+              onPress={openFilter}
+              accessibilityRole="button"
+              testID="search.filter"
+            >
+              <View style={styles.filterCircle}>
+                <Image source={Icons.filterListIcon} resizeMode="contain" style={styles.icon} />
+                {state.filterCount > 0 ? (
+                  <View style={styles.badge} testID="search.filter.count">
+                    <Text allowFontScaling={false} style={styles.badgeText}>
+                      {state.filterCount}
+                    </Text>
+                  </View>
                 ) : null}
               </View>
-            }
-            testID="search.input"
-          />
-          <View style={styles.tabs}>
-            {tabs.map(([key, title, selected, press]) => (
-              <CustomTabs
-                key={key}
-                title={title}
-                isSelected={selected}
-                onPressTab={press}
-                tabStyle={styles.tab}
-                testID={`search.tab.${key}`}
-              />
-            ))}
-          </View>
-          <TouchableOpacity
-            style={styles.filter}
-            onPress={openFilter}
-            accessibilityRole="button"
-            testID="search.filter"
-          >
-            <View style={styles.filterCircle}>
-              <Image source={Icons.filterListIcon} resizeMode="contain" style={styles.icon} />
-              {state.filterCount > 0 ? (
-                <View style={styles.badge} testID="search.filter.count">
-                  <Text allowFontScaling={false} style={styles.badgeText}>
-                    {state.filterCount}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-            <Text allowFontScaling={false} style={styles.filterLabel}>
-              {SearchTexts.filter}
-            </Text>
-          </TouchableOpacity>
-          <SearchList rows={state.rows} onPressRow={state.openRow} />
-        </BackgroundWrapper>
-      </Pressable>
+              <Text allowFontScaling={false} style={styles.filterLabel}>
+                {SearchTexts.filter}
+              </Text>
+            </TouchableOpacity>
+            <SearchList rows={state.rows} onPressRow={state.openRow} />
+          </BackgroundWrapper>
+        </View>
+      </KeyboardDismissArea>
       <CustomModal
         ref={filterSheet}
         calenderHeaderTitle={SearchTexts.filter}
