@@ -16,8 +16,11 @@ async function openSignIn(page: Page, app: { openApp(): Promise<void>; restart()
   await expect(page.getByTestId('signIn.screen')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The brightest pixel of an element as drawn, 0 (black) to 255 (white). */
-async function brightestPixel(page: Page, element: Locator): Promise<number> {
+/**
+ * What an element's picture holds, as drawn: its brightest pixel (0 black to 255 white) and how far from
+ * its left edge dark ink reaches in its lower half, in layout points.
+ */
+async function inkOf(page: Page, element: Locator) {
   const picture = (await element.screenshot()).toString('base64');
   return page.evaluate(async (data) => {
     const image = new Image();
@@ -30,38 +33,17 @@ async function brightestPixel(page: Page, element: Locator): Promise<number> {
     context.drawImage(image, 0, 0);
     const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
     let brightest = 0;
-    for (let at = 0; at < pixels.length; at += 4) {
-      brightest = Math.max(brightest, (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
-    }
-    return brightest;
-  }, picture);
-}
-
-/** How far from its left edge an element's dark ink reaches in its lower half, in layout points. */
-async function inkRightEdge(page: Page, element: Locator): Promise<number> {
-  const picture = (await element.screenshot()).toString('base64');
-  const scale = await page.evaluate(() => window.devicePixelRatio);
-  const right = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    let found = 0;
-    for (let y = Math.floor(image.height / 2); y < image.height; y += 1) {
+    let darkRight = 0;
+    for (let y = 0; y < image.height; y += 1) {
       for (let x = 0; x < image.width; x += 1) {
         const at = (y * image.width + x) * 4;
-        if ((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3 < 100)
-          found = Math.max(found, x + 1);
+        const level = (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3;
+        brightest = Math.max(brightest, level);
+        if (level < 100 && y >= image.height / 2) darkRight = Math.max(darkRight, x + 1);
       }
     }
-    return found;
+    return { brightest, darkRight: darkRight / window.devicePixelRatio };
   }, picture);
-  return right / scale;
 }
 
 const box = async (element: Locator) => {
@@ -143,7 +125,7 @@ test.describe('Home', () => {
     const star = page.getByTestId('guidelineCard.star.66a0b0c0d0e0f00000000001');
     await expect(star).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
     // A light star on the darkened cover, not a dark one.
-    expect(await brightestPixel(page, star)).toBeGreaterThan(200);
+    expect((await inkOf(page, star)).brightest).toBeGreaterThan(200);
     await app.shot('star-unset');
     await star.click();
     await expect(star).toHaveCSS('background-color', 'rgb(231, 214, 195)');
@@ -165,7 +147,7 @@ test.describe('Home', () => {
     expect(style).toEqual({ overflow: 'ellipsis', clamp: '2' });
     // The last line's ink, its ellipsis included, ends clear of the edge that would cut it.
     const text = await box(title);
-    expect(await inkRightEdge(page, title)).toBeLessThan(text.width - 2);
+    expect((await inkOf(page, title)).darkRight).toBeLessThan(text.width - 2);
   });
 });
 
@@ -289,7 +271,7 @@ test('before the app draws, the page shows the splash colour and mark', async ({
   await expect(page.locator('body')).toHaveCSS('background-color', BRAND);
   const picture = await box(launch);
   expect(picture).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
-  expect(await brightestPixel(page, launch)).toBeGreaterThan(240);
+  expect((await inkOf(page, launch)).brightest).toBeGreaterThan(240);
   await app.shot('page-before-the-app');
   release();
   await expect(page.getByTestId('splash.screen')).toBeVisible({ timeout: 15_000 });
