@@ -171,7 +171,8 @@ const icons = {
   filterListIcon: lineIcon('list-filter', ink),
 
   // Content cards and lists
-  starIcon: lineIcon('star', grey),
+  // On the guideline card's cover, over a dark backdrop.
+  starIcon: lineIcon('star', white),
   Star: lineIcon('star', ink),
   selectStar: lineIcon('star', amber, { fill: amber }),
   downloadIcon: lineIcon('cloud-download', brand),

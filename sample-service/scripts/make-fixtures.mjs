@@ -703,9 +703,7 @@ write(
   ]),
 );
 
-// ---- icons the pages refer to ----------------------------------------------------------------------
-write(join(MEDIA, 'icons', 'Notes.png'), png(36, 36, [47, 109, 181]));
-write(join(MEDIA, 'icons', 'Bookmark.png'), png(36, 36, [174, 16, 34]));
+// The note and bookmark icons the pages refer to are drawn by make-media.ts.
 console.log(
   `${tools.length} tools, ${sessions.length} sessions, ${banners.length} banners, ${extra.length} notifications`,
 );

@@ -11,6 +11,7 @@ import { sendFailure } from './envelope';
 import { mediaDir } from './fixtures';
 import { areas, openRoutes } from './routes';
 import { appPageHeaders } from './pagePolicy';
+import { portalRoutes } from './portalPages';
 import { createState, type ServiceState, type StateOptions } from './state';
 import { cacheControlFor, fileInside, fileStats, sendFile } from './static';
 
@@ -174,6 +175,8 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   );
   // Presigned uploads, uploaded files and guideline pages: outside the API and its credentials.
   app.register(openRoutes(state));
+  // The outside pages the app links to, as sample stand-ins.
+  app.register(async (pages) => portalRoutes(pages));
 
   const serveWeb = webHandler(options.webRoot, options.mediaRoot ?? mediaDir());
   // Registered, like the API, so that its routes are added after the compression is in place.

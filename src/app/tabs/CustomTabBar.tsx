@@ -4,14 +4,14 @@ import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, useWind
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { vh, vw } from '@/core/metrics';
+import { tabBarHeight, vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons } from '@/core/theme';
 import { isAndroid } from '@/platform/detection';
 
 import { tabBarPath } from './tabBarGeometry';
 import { useCustomTabBar } from './useCustomTabBar';
 
-export const TAB_BAR_HEIGHT = vh(80);
+export const TAB_BAR_HEIGHT = tabBarHeight;
 const DIP_DEPTH = vh(13);
 const SHADOW_HEIGHT = 30;
 const SHADOW_OVERLAP = 16;

@@ -66,7 +66,12 @@ function SessionCard({
               testID={`sessionCard.icon.${id}`}
             />
           </View>
-          <Text allowFontScaling={false} numberOfLines={2} style={[defaults.title, styles.title]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={2}
+            style={[defaults.title, styles.title]}
+            testID={`sessionCard.title.${id}`}
+          >
             {item.title}
           </Text>
           <Text
@@ -124,6 +129,8 @@ const defaults = StyleSheet.create({
     lineHeight: vh(16),
     color: Colors.light.black,
     textAlign: 'center',
+    // Room at the sides keeps a browser's ellipsis of a centred, clamped line inside the card.
+    paddingHorizontal: vw(6),
   },
   year: {
     marginTop: vh(8),

@@ -113,9 +113,10 @@ export function PellixGuidelineCardView({
               <FavouriteStarButton
                 isFavourite={star.isFavourite}
                 onPress={star.onStarPress}
+                emptyStar={Icons.starIcon}
                 wrapperStyle={[
                   defaults.star,
-                  { backgroundColor: star.isFavourite ? Colors.light.white : 'rgba(0, 0, 0, 0.2)' },
+                  { backgroundColor: star.isFavourite ? Colors.light.fadedWhite : 'rgba(0, 0, 0, 0.2)' },
                   styles.starIconWrapper,
                 ]}
                 iconStyle={[defaults.starIcon, styles.starIcon]}

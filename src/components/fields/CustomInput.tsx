@@ -149,7 +149,7 @@ export function CustomInput({
           textContentType={globalMetrics.isIos ? 'oneTimeCode' : undefined}
           inputAccessoryViewID={withDoneBar ? accessoryId : undefined}
           allowFontScaling={false}
-          style={partStyle(defaults.input, styles.input, { clearDefault })}
+          style={[fixed.input, partStyle(defaults.input, styles.input, { clearDefault })]}
           testID={testID}
           {...passThrough}
         />
@@ -211,6 +211,9 @@ const text: TextStyle = {
   color: Colors.light.black,
   lineHeight: vh(16),
 };
+
+// The field's own box shows it is in use; a browser would also draw its focus ring inside it.
+const fixed = StyleSheet.create({ input: { outlineWidth: 0 } });
 
 const defaults = StyleSheet.create({
   container: { marginBottom: vh(16) },

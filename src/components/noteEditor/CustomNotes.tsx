@@ -16,6 +16,8 @@ export interface CustomNotesProps {
   notes?: string;
   setNotes?: (text: string) => void;
   onSave?: () => void;
+  /** The caller's own rule can keep "Save" disabled for a text that it would not save. */
+  saveDisabled?: boolean;
   testID?: string;
   /** The inner sheet's handle. */
   ref?: Ref<ModalHandle>;
@@ -26,6 +28,7 @@ export function CustomNotes({
   notes,
   setNotes = noop,
   onSave = noop,
+  saveDisabled = false,
   testID = 'notes',
   ref,
 }: CustomNotesProps) {
@@ -68,7 +71,7 @@ export function CustomNotes({
           />
           <CustomButton
             title={Strings.Search.save}
-            disabled={isEmpty}
+            disabled={isEmpty || saveDisabled}
             onPress={() => onSave()}
             styles={saveStyles}
             testID={`${testID}.save`}

@@ -6,6 +6,7 @@ export {
   normalize,
   screenHeight,
   screenWidth,
+  tabBarHeight,
   vh,
   vw,
 } from './metrics';

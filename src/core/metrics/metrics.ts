@@ -31,6 +31,9 @@ const startMetrics = createMetrics(Dimensions.get('window'), PixelRatio.get());
 
 export const { screenWidth, screenHeight, vw, vh, normalize } = startMetrics;
 
+/** Height of the drawn tab bar, which lies over the lower edge of the tab screens. */
+export const tabBarHeight = vh(80);
+
 export const globalMetrics = Object.freeze({
   isAndroid: Platform.OS === 'android',
   isIos: Platform.OS === 'ios',

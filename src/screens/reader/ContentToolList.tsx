@@ -60,11 +60,7 @@ function DropDownComponent({
   return (
     <>
       <TouchableOpacity
-        style={[
-          styles.child,
-          { paddingLeft: vw(16 + level * 12) },
-          isLast && !open && styles.lastChild,
-        ]}
+        style={[styles.child, isLast && !open && styles.lastChild]}
         onPress={() => openReader(title, { ...entry, savedHtml: top.savedHtml })}
         accessibilityRole="button"
         testID={`contentList.${entry.headerId}`}
@@ -267,7 +263,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: vh(12),
-    paddingRight: vw(14),
+    paddingHorizontal: vw(14),
     borderTopWidth: 1,
     borderTopColor: Colors.light.border,
   },

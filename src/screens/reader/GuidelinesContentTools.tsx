@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.border,
     borderRadius: vh(12),
     overflow: 'hidden',
+    // The two tabs sit in the middle of their row.
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
   },
   list: { height: vh(650), marginTop: vh(20) },
 });

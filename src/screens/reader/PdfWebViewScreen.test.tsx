@@ -397,4 +397,63 @@ describe('the notes sheet following its heading’s note', () => {
       expect(sheetText()).toBe('');
     },
   );
+
+  describe('the lists it asks for again', () => {
+    const listsSent = (path: string) =>
+      harness.seen.filter((request) => request.url.endsWith(path)).length;
+    const notesLists = () => listsSent('/v1/notes/list');
+    const bookmarksLists = () => listsSent('/v1/bookmarks/list');
+
+    it('asks for the notes list when the sheet opens on another heading, not again on the same one', async () => {
+      await openReader(true);
+      await settle();
+      const before = notesLists();
+      await takeNote('section-g1-8');
+      await waitFor(() => expect(notesLists()).toBe(before + 1));
+      await takeNote('section-g1-8');
+      await settle();
+      expect(notesLists()).toBe(before + 1);
+      await takeNote('section-g1-3');
+      await waitFor(() => expect(notesLists()).toBe(before + 2));
+    });
+
+    it('asks for the bookmarks list when the bookmark heading is set and again when it is cleared', async () => {
+      await openReader(true);
+      await settle();
+      const before = bookmarksLists();
+      await post({ type: 'bookmarkClicked', headerId: 'section-g1-8', headerName: '8. Sample' });
+      // Set, saved, cleared by the first answer: three lists, and no more after that.
+      await waitFor(() => expect(bookmarksLists()).toBe(before + 3));
+      await settle();
+      expect(bookmarksLists()).toBe(before + 3);
+    });
+
+    it('asks for no list while offline', async () => {
+      await openReader(false);
+      const before = harness.seen.length;
+      await takeNote('section-g1-8');
+      await post({ type: 'bookmarkClicked', headerId: 'section-g1-8', headerName: '8. Sample' });
+      await settle();
+      expect(harness.seen.slice(before).map((request) => request.url)).toEqual([]);
+    });
+  });
+
+  it.each([
+    { shape: 'blanks on a heading without a note', text: '   ', withNote: false, enabled: false },
+    { shape: 'text on a heading without a note', text: 'Kept', withNote: false, enabled: true },
+    {
+      shape: 'blanks on a heading whose note is kept here',
+      text: '   ',
+      withNote: true,
+      enabled: true,
+    },
+  ])('offline, "Save" with $shape is enabled: $enabled', async ({ text, withNote, enabled }) => {
+    if (withNote) storeNote('section-g1-3', { description: 'Device copy' });
+    await openReader(false);
+    await takeNote('section-g1-3');
+    fireEvent.changeText(screen.getByTestId('reader.notes.input'), text);
+    expect(screen.getByTestId('reader.notes.save').props.accessibilityState.disabled).toBe(
+      !enabled,
+    );
+  });
 });

@@ -4,7 +4,7 @@ import { BackgroundWrapper, CustomHeader } from '@/components/frame';
 import { FullScreenLoader } from '@/components/loader';
 import { CustomNotes } from '@/components/noteEditor';
 import { CustomEmpty } from '@/components/panels';
-import { vh } from '@/core/metrics';
+import { tabBarHeight, vh } from '@/core/metrics';
 import { Colors, Fonts, Images } from '@/core/theme';
 import { screenRef } from '@/core/utils/history';
 import { AppWebView } from '@/platform/webView';
@@ -39,6 +39,7 @@ export function PdfWebViewScreenView(state: PdfWebViewScreenState) {
     notes,
     setNotes,
     onSaveNote,
+    canSaveNote,
   } = state;
 
   const content = () => {
@@ -92,6 +93,7 @@ export function PdfWebViewScreenView(state: PdfWebViewScreenState) {
         notes={notes}
         setNotes={setNotes}
         onSave={onSaveNote}
+        saveDisabled={!canSaveNote}
         testID="reader.notes"
       />
       <PictureViewer visible={picture.visible} uri={picture.uri} onClose={closePicture} />
@@ -107,7 +109,8 @@ export function PdfWebViewScreenView(state: PdfWebViewScreenState) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   card: { paddingLeft: vh(10), paddingRight: vh(10), flex: 1 },
-  area: { flex: 1, maxHeight: vh(704), marginBottom: vh(50) },
+  // The page ends where the tab bar begins, so none of it shows through the bar's dip.
+  area: { flex: 1, maxHeight: vh(704), marginBottom: tabBarHeight },
   page: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { fontFamily: Fonts.Regular, fontSize: vh(14), color: Colors.light.black },

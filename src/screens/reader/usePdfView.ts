@@ -119,6 +119,24 @@ export function usePdfView({
     };
   }, [isNetOn, guidelineId, closeSheet]);
 
+  // Online, the notes list is asked again when the sheet heading or the saved flag changes, and the
+  // bookmarks list when the bookmark heading changes (set by a tap, cleared by the list's answer).
+  const notesTrigger = useRef({ notesHeaderId, isModalClose });
+  useEffect(() => {
+    const last = notesTrigger.current;
+    if (last.notesHeaderId === notesHeaderId && last.isModalClose === isModalClose) return;
+    notesTrigger.current = { notesHeaderId, isModalClose };
+    if (AuthSelectors.getInternetStatus(store.getState())) void requestNotesList(context.current);
+  }, [notesHeaderId, isModalClose, store]);
+  const bookmarksTrigger = useRef(bookmarkHeaderId);
+  useEffect(() => {
+    if (bookmarksTrigger.current === bookmarkHeaderId) return;
+    bookmarksTrigger.current = bookmarkHeaderId;
+    if (AuthSelectors.getInternetStatus(store.getState())) {
+      void requestBookmarksList(context.current);
+    }
+  }, [bookmarkHeaderId, store]);
+
   /** A note's text goes into the sheet only while the sheet is still on its heading and untouched. */
   const putSheetText = useCallback((headerId: string, text: string | undefined) => {
     if (text === undefined || typed.current || sheetHeading.current !== headerId) return;
@@ -203,15 +221,16 @@ export function usePdfView({
     later(() => notesSheet.current?.openModal(), EDIT_SHEET_DELAY_MS);
   };
 
+  const hasNoteFor = (headerId: string) =>
+    myNotes(current).some((note) => note.headerId === headerId) ||
+    (isNetOn && serviceNotesOf(current).some((note) => note.headerId === headerId));
+  // Blanks alone are no note; an existing note keeps its text.
+  const canSaveNote = notesHeaderId !== '' && (notes.trim() !== '' || hasNoteFor(notesHeaderId));
+
   const onSave = async () => {
     const headerId = notesHeaderId;
-    if (!headerId) return;
+    if (!headerId || !canSaveNote) return;
     const ctx = context.current;
-    const hasNote =
-      myNotes(ctx).some((note) => note.headerId === headerId) ||
-      (isNetOn && serviceNotesOf(ctx).some((note) => note.headerId === headerId));
-    // Blanks alone are no note; an existing note keeps its text.
-    if (!notes.trim() && !hasNote) return;
     const save = { headerId, text: notes, headerName: headingName(headerId) };
     if (isNetOn) {
       await saveNoteOnline(ctx, { ...save, onSent: closeSheet });
@@ -254,6 +273,7 @@ export function usePdfView({
     notesHeaderId,
     bookmarkHeaderId,
     isModalClose,
+    canSaveNote,
     onSave,
     handleAnnotationMessage,
     annotationContext: context,

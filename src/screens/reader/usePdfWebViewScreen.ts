@@ -315,6 +315,7 @@ export function usePdfWebViewScreen() {
     notes: view.notes,
     setNotes: view.setNotes,
     onSaveNote: view.onSave,
+    canSaveNote: view.canSaveNote,
   };
 }
 

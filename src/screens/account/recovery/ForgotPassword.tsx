@@ -30,6 +30,7 @@ export function ForgotPasswordView({ state }: { state: ReturnType<typeof useForg
         autoCapitalize="none"
         error={state.emailError}
         styles={{
+          error: formStyles.fieldError,
           inputContainer: state.email !== '' && !state.isValid ? formStyles.errorBorder : undefined,
         }}
         leftComponent={<Image source={Icons.sms} style={formStyles.icon} resizeMode="contain" />}

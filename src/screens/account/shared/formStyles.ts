@@ -21,11 +21,13 @@ export const formStyles = StyleSheet.create({
   },
   icon: { width: vw(20), height: vh(20), marginRight: vw(8) },
   errorBorder: { borderColor: Colors.light.border6 },
+  /** The message under a field in error. */
+  fieldError: { color: Colors.light.errorBorder },
   errorText: {
     fontFamily: Fonts.Medium,
     fontSize: vh(12),
     lineHeight: vh(16),
-    color: Colors.light.red,
+    color: Colors.light.errorBorder,
     marginTop: vh(-10),
     marginBottom: vh(12),
   },

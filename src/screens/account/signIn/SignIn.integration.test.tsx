@@ -1,10 +1,12 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ROUTES } from '@/core/routes/routes';
 import { Colors } from '@/core/theme';
 
 import { navigationRef } from '@/core/navigation';
+import { authActions } from '@/data/store';
+import * as network from '@/platform/network';
 
 import { accountStories, focusedRoute } from '@tests/support/accountStories';
 
@@ -39,7 +41,8 @@ describe('sign-in', () => {
     let storedAt = 0;
     let homeAt = 0;
     const stopStore = account.app.store.subscribe(() => {
-      if (!storedAt && account.app.store.getState().auth.loginToken.accessToken) storedAt = Date.now();
+      if (!storedAt && account.app.store.getState().auth.loginToken.accessToken)
+        storedAt = Date.now();
     });
     const stopNavigation = navigationRef.addListener('state', () => {
       if (!homeAt && focusedRoute()?.name === ROUTES.Home) homeAt = Date.now();
@@ -56,5 +59,33 @@ describe('sign-in', () => {
     stopStore();
     stopNavigation();
     expect(homeAt - storedAt).toBeGreaterThanOrEqual(490);
+  });
+
+  it('"Refresh" keeps the placeholder when the network query fails, and brings the form back once it answers', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const query = jest
+      .spyOn(network, 'fetchNetworkState')
+      .mockRejectedValueOnce(new Error('network state unavailable'));
+    try {
+      account.type('signIn.email', 'member1@example.org');
+      act(() => void account.app.store.dispatch(authActions.setInternetState(false)));
+      expect(account.view.getByTestId('noInternet.screen')).toBeTruthy();
+
+      await account.press('noInternet.refresh');
+      await waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(account.view.getByTestId('noInternet.screen')).toBeTruthy();
+
+      await account.press('noInternet.refresh');
+      await waitFor(() =>
+        expect(account.view.getByTestId('signIn.email').props.value).toBe('member1@example.org'),
+      );
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      query.mockRestore();
+    }
   });
 });

@@ -72,6 +72,7 @@ export function SignInForm({ state }: { state: SignInState }) {
                 returnKeyType="next"
                 onSubmitEditing={state.focusPassword}
                 error={state.emailError}
+                styles={{ error: formStyles.fieldError }}
                 leftComponent={
                   <Image
                     source={hasEmail ? Icons.smsBlack : Icons.sms}

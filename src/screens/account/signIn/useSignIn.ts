@@ -87,8 +87,14 @@ export function useSignIn() {
   };
 
   const handleRetry = async () => {
-    const state = await fetchNetworkState();
-    if (state.isConnected !== true) return;
+    let isConnected: boolean | null | undefined;
+    try {
+      ({ isConnected } = await fetchNetworkState());
+    } catch {
+      // A query that fails finds no connection: the placeholder stays, as it does offline.
+      return;
+    }
+    if (isConnected !== true) return;
     dispatch(authActions.setInternetState(true));
     setShowNoInternet(false);
   };

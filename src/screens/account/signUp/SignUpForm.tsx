@@ -17,6 +17,9 @@ import { CustomCheckBox } from './CustomCheckBox';
 import { passwordHint } from './signUpRules';
 import { ActiveDropdownState, type ActiveDropdown, type SignUpState } from './useSignUp';
 
+/** Field messages in the error colour. */
+const fieldStyles = { error: formStyles.fieldError };
+
 const ARROW_HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
 const LIST_SHEETS = {
@@ -46,6 +49,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
     label,
     placeholder: label,
     isRequired: true,
+    styles: fieldStyles,
   });
 
   const pickerField = (testID: string, label: string, value: string, onOpen: () => void) => (
@@ -167,7 +171,10 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         secureTextEntry={state.secureConfirmPasswordText}
         autoCapitalize="none"
         error={confirmHint}
-        styles={{ inputContainer: mismatch ? formStyles.errorBorder : undefined }}
+        styles={{
+          ...fieldStyles,
+          inputContainer: mismatch ? formStyles.errorBorder : undefined,
+        }}
         rightComponent={eye(
           state.secureConfirmPasswordText,
           state.toggleSecureConfirmPasswordText,

@@ -40,7 +40,7 @@ function FavouriteCard({ item }: { item: FavouriteItem }) {
       );
     case 'SESSION':
       return (
-        <View style={[styles.cell, styles.top]}>
+        <View style={styles.cell}>
           <CongressSessionCard item={item} from={FROM} styles={cardStyles} />
         </View>
       );
@@ -106,5 +106,4 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 0, paddingRight: 0, paddingTop: 0 },
   content: { paddingTop: vh(16), paddingBottom: vh(24) },
   cell: { marginBottom: vh(16), marginHorizontal: vh(7.5) },
-  top: { alignSelf: 'flex-start' },
 });

@@ -69,6 +69,7 @@ export function TwoColumnList<T>({
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', justifyContent: 'center' },
-  column: { flexDirection: 'column' },
+  columns: { flexDirection: 'row' },
+  // Each column takes half the width, also while the other one is empty.
+  column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
 });
