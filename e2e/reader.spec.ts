@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { restartOfflineSwitchable, serviceList } from './annotation-screens';
 import { expect, test, typeInto } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
 
@@ -27,43 +28,6 @@ const Reader = Object.freeze({
   download: (id: string) => `guidelineCard.download.${id}`,
   downloaded: (id: string) => `guidelineCard.downloadSuccess.${id}`,
 });
-
-const API = '/orvane/api';
-
-/** What the service holds for the member, read as the app would. */
-async function serviceList(page: Page, token: string, kind: 'notes' | 'bookmarks') {
-  return page.evaluate(
-    async ({ path, bearer }) => {
-      const response = await fetch(path, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${bearer}`,
-          api_Key: '20270',
-        },
-        body: JSON.stringify({ pageNo: 1, limit: 100 }),
-      });
-      return ((await response.json()).data ?? []) as Record<string, string>[];
-    },
-    { path: `${API}/v1/${kind}/list`, bearer: token },
-  );
-}
-
-/**
- * A restart with the network off. The emulated browser reports itself online again after a reload, so
- * the network is switched on and off once more, as a phone would report it.
- */
-async function restartOffline(
-  page: Page,
-  app: { restart(): Promise<void>; goOnline(): Promise<void>; goOffline(): Promise<void> },
-) {
-  await app.goOffline();
-  await app.restart();
-  await expect(page.getByTestId(Reader.home)).toBeVisible({ timeout: 15_000 });
-  await app.goOnline();
-  await app.goOffline();
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
-}
 
 async function download(page: Page, guidelineId: string) {
   await page.getByTestId(Reader.download(guidelineId)).click();
@@ -170,7 +134,7 @@ test.describe('reading offline', () => {
   }) => {
     await openHomeSignedIn(page, app);
     await download(page, G1);
-    await restartOffline(page, app);
+    await restartOfflineSwitchable(page, app);
     await openHeadingFromToc(page, G1, 'section-g1-2', 'section-g1-2-1');
     await pageShown(page);
     const frame = frameOf(page);
@@ -480,7 +444,14 @@ test.describe('what the reader does not listen to', () => {
       .evaluate((body, address) => {
         window.location.href = address;
       }, foreign);
-    await expect.poll(() => page.frames().find((frame) => frame.url() === foreign)?.title()).toBe('posted');
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame.url() === foreign)
+          ?.title(),
+      )
+      .toBe('posted');
 
     // Back on the guideline page, a bookmark the member makes is the only request sent.
     await reopen(page, 'section-g1-3', 'section-g1-3-1');

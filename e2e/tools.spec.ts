@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { restartOfflineSwitchable, serviceList } from './annotation-screens';
 import { expect, test } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
 import {
@@ -18,28 +19,8 @@ import {
   TOOL_WITHOUT_PDF,
 } from './toolWalks';
 
-const API = '/orvane/api';
 const DECISION_PATH = SAMPLE_TOOL_WALKS[0];
 const NO_START = SAMPLE_TOOL_WALKS[3];
-
-/** What the service holds for the member, read as the app would. */
-async function serviceList(page: Page, token: string, kind: 'notes' | 'bookmarks') {
-  return page.evaluate(
-    async ({ path, bearer }) => {
-      const response = await fetch(path, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${bearer}`,
-          api_Key: '20270',
-        },
-        body: JSON.stringify({ pageNo: 1, limit: 100 }),
-      });
-      return ((await response.json()).data ?? []) as Record<string, string>[];
-    },
-    { path: `${API}/v1/${kind}/list`, bearer: token },
-  );
-}
 
 /** The tool ids the page asks the service for, in order. */
 function toolRequests(page: Page) {
@@ -60,19 +41,6 @@ function annotationWrites(page: Page) {
       writes.push(`${request.method()} ${path.slice(path.lastIndexOf('/'))}`);
   });
   return writes;
-}
-
-/** A restart with the network off, reported off as a phone would. */
-async function restartOffline(
-  page: Page,
-  app: { restart(): Promise<void>; goOnline(): Promise<void>; goOffline(): Promise<void> },
-) {
-  await app.goOffline();
-  await app.restart();
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15_000 });
-  await app.goOnline();
-  await app.goOffline();
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
 async function downloadGuideline(page: Page, id: string) {
@@ -184,6 +152,59 @@ test.describe('walking the sample tools', () => {
     await page.getByTestId(Tool.back).click();
     await expect(page.getByTestId('toc.screen')).toBeVisible();
     expect(asked).toEqual([list._id, parts._id]);
+  });
+});
+
+test.describe('the tool asked for by its own id', () => {
+  test('from a tool link in a page of the reader, and from the favourites (by the content id)', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const asked = toolRequests(page);
+    const user = await openHomeSignedIn(page, app);
+    const [list] = STRAY_TOOL_WALKS;
+    const pdfUrl = encodeURIComponent(`${service.url}/media/guidelines/g1.html`);
+    await app.openApp(`/?pdfUrl=${pdfUrl}&headerId=section-g1-4&title=Sample&_id=${G1}`);
+    await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 15_000 });
+    await page
+      .frameLocator('[data-testid="reader.page"]')
+      .getByText(`Open the tool: ${list.title}`)
+      .click();
+    await expect(page.getByTestId(Tool.noRoot)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(Tool.title)).toHaveText(list.title);
+    expect(asked).toEqual([list._id]);
+    await page.getByTestId(Tool.back).click();
+    await expect(page.getByTestId('reader.screen')).toBeVisible();
+
+    // A favourite of the tool, as the tool card's star stores it.
+    await page.evaluate(
+      async ({ token, tool }) => {
+        await fetch('/orvane/api/v1/favorites', {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+            api_Key: '20270',
+          },
+          body: JSON.stringify({
+            contentId: tool._id,
+            contentType: 'TOOLS',
+            isFav: true,
+            title: tool.title,
+            favDate: new Date().toISOString(),
+          }),
+        });
+      },
+      { token: user.accessToken, tool: { _id: DECISION_PATH._id, title: DECISION_PATH.title } },
+    );
+    await page.getByTestId('reader.header.back').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await page.getByTestId('quickAccess.Favourites').click();
+    await page.getByTestId('favourites.list').getByText(DECISION_PATH.title).click();
+    await expect(page.getByTestId(Tool.screen)).toBeVisible();
+    await expect.poll(() => drawnWalk(page), { timeout: 15_000 }).toBe('?q');
+    expect(asked).toEqual([list._id, DECISION_PATH._id]);
   });
 });
 
@@ -375,7 +396,7 @@ test.describe('notes, bookmarks and share of a tool', () => {
   }) => {
     const user = await openHomeSignedIn(page, app);
     await downloadGuideline(page, G1);
-    await restartOffline(page, app);
+    await restartOfflineSwitchable(page, app);
     const writes = annotationWrites(page);
     await openToolsList(page, G1);
     await openToolFromList(page, DECISION_PATH._id);

@@ -482,6 +482,22 @@ export function deleteStoredBookmark(ctx: AnnotationContext, headerId: string): 
   ctx.view?.bookmarkCleared?.(headerId);
 }
 
+/** Deletes a bookmark on the service by its id, once however many screens ask; false when refused. */
+export const deleteServiceBookmark = (ctx: AnnotationContext, id: string): Promise<boolean> =>
+  sendOnce(
+    ctx,
+    `bookmark-delete:${id}`,
+    async () => {
+      try {
+        await ctx.dispatch(TocActions.deleteBookmark({ id })).unwrap();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    false,
+  );
+
 /** Deletes the heading's bookmark on the service, then on the device. Never sent without an id. */
 export async function removeBookmarkOnline(
   ctx: AnnotationContext,
@@ -492,20 +508,7 @@ export async function removeBookmarkOnline(
     (bookmark) => bookmark.headerId === headerId,
   );
   if (!serviceBookmark) return false;
-  const deleted = await sendOnce(
-    ctx,
-    `bookmark-delete:${serviceBookmark._id}`,
-    async () => {
-      try {
-        await ctx.dispatch(TocActions.deleteBookmark({ id: serviceBookmark._id })).unwrap();
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    false,
-  );
-  if (!deleted) return false;
+  if (!(await deleteServiceBookmark(ctx, serviceBookmark._id))) return false;
   ctx.view?.bookmarkCleared?.(headerId);
   deleteStoredBookmark(ctx, headerId);
   ctx.view?.bookmarkHeadingReset?.();

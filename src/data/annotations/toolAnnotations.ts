@@ -8,6 +8,7 @@ import { TocActions, TocSelectors, type ServerBookmark, type ServerNote } from '
 
 import {
   type AnnotationContext,
+  deleteServiceBookmark,
   followUp,
   isServiceRecord,
   mirrorNotes,
@@ -190,22 +191,7 @@ export function saveToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<bool
 export async function removeToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<boolean> {
   if (!ctx.toolId) return false;
   const listed = serviceToolBookmark(ctx);
-  if (listed) {
-    const deleted = await sendOnce(
-      ctx,
-      `bookmark-delete:${listed._id}`,
-      async () => {
-        try {
-          await ctx.dispatch(TocActions.deleteBookmark({ id: listed._id })).unwrap();
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      false,
-    );
-    if (!deleted) return false;
-  }
+  if (listed && !(await deleteServiceBookmark(ctx, listed._id))) return false;
   const stored = storedToolBookmarks(ctx);
   if (stored.length > 0) {
     safeWrite(ctx, (db) => stored.forEach((bookmark) => db.delete('Bookmark', bookmark._id)));
@@ -285,6 +271,18 @@ function updateStoredToolNote(
   });
 }
 
+/** A new note of the tool: the request's body, and the stored record's fields. */
+const newToolNote = (ctx: ToolAnnotationContext, description: string) => ({
+  userId: ctx.userId,
+  description,
+  pdfName: ctx.notePdfName,
+  toolId: ctx.toolId,
+  headerName: ctx.headerName,
+  headerId: ctx.headerId,
+  pdfHtmlUrl: ctx.recordAddress,
+  pellixGuidelineId: ctx.guidelineId,
+});
+
 function createStoredToolNote(
   ctx: ToolAnnotationContext,
   guideline: PellixGuideline,
@@ -295,15 +293,8 @@ function createStoredToolNote(
   const time = nowOf(ctx);
   return safeWrite(ctx, (db) => {
     db.upsert('Note', {
+      ...newToolNote(ctx, description),
       _id: id,
-      userId: ctx.userId,
-      description,
-      pdfName: ctx.notePdfName,
-      toolId: ctx.toolId,
-      headerName: ctx.headerName,
-      headerId: ctx.headerId,
-      pdfHtmlUrl: ctx.recordAddress,
-      pellixGuidelineId: ctx.guidelineId,
       isOnlineSynced: synced,
       isDeleted: false,
       createdAt: time,
@@ -351,18 +342,7 @@ export async function saveToolNoteOnline(
       serviceId = listed._id;
     } else {
       const answer = await ctx
-        .dispatch(
-          TocActions.makeNote({
-            userId: ctx.userId,
-            description,
-            pdfName: ctx.notePdfName,
-            toolId: ctx.toolId,
-            headerName: ctx.headerName,
-            headerId: ctx.headerId,
-            pdfHtmlUrl: ctx.recordAddress,
-            pellixGuidelineId: ctx.guidelineId,
-          }),
-        )
+        .dispatch(TocActions.makeNote(newToolNote(ctx, description)))
         .unwrap();
       serviceId = optional(answer.data?._id);
     }

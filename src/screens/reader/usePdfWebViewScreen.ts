@@ -1,11 +1,15 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { ModalHandle } from '@/components/sheets';
 import { showToast } from '@/components/toast';
 import { vh } from '@/core/metrics';
-import { getCurrentNavigatorName, navigateBack, navigateStackWithParam } from '@/core/navigation';
+import {
+  getCurrentNavigatorName,
+  navigateBack,
+  navigateStackWithParam,
+  useAndroidBack,
+} from '@/core/navigation';
 import { isSafeGuidelineId, OfflineGuidelineFiles } from '@/core/offlineFiles';
 import { ROUTES } from '@/core/routes/routes';
 import type { PdfData, PdfWebViewScreenParams } from '@/core/utils/routeParams';
@@ -19,7 +23,7 @@ import {
   useAppSelector,
 } from '@/data/store';
 import { logEvent } from '@/platform/analytics';
-import { isAndroid, isIOS } from '@/platform/detection';
+import { isIOS } from '@/platform/detection';
 import { documentsDirectory, fileUri, writeText } from '@/platform/files';
 import { openExternalUrl } from '@/platform/links';
 import { printHtml } from '@/platform/print';
@@ -147,16 +151,7 @@ export function usePdfWebViewScreen() {
     } else navigateBack();
   }, [pdfData.isDeeplink]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAndroid) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useAndroidBack(onBack);
 
   // The history entry, once, shortly after the page first shows while the screen is focused.
   useEffect(() => {

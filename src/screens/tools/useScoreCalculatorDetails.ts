@@ -1,14 +1,18 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { showToast } from '@/components/toast';
-import { navigateBack, navigateStackWithParam, navigateWithParam } from '@/core/navigation';
+import {
+  navigateBack,
+  navigateStackWithParam,
+  navigateWithParam,
+  useAndroidBack,
+} from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { takeSnapshot, useAppDispatch } from '@/data/store';
 import type { ScoreCalculatorsDetailsParams, ToolItem } from '@/core/utils/routeParams';
 import { useStoredGuidelines } from '@/data/database';
-import { isAndroid, isIOS } from '@/platform/detection';
+import { isIOS } from '@/platform/detection';
 
 import { openTitleLink } from './flowchart/InteractiveFlow';
 import {
@@ -76,16 +80,7 @@ export function useScoreCalculatorDetails() {
     } else navigateBack();
   }, [item.isDeeplink]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAndroid) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useAndroidBack(onBack);
 
   // Once per screen, 50 ms after it has focus with no tool request running; the resolved id goes along.
   const recorded = useRef(false);
