@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
 import { startSampleService } from '../sample-service/src/server';
+import { benchSearch } from './bench-search';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 
@@ -86,6 +87,7 @@ async function main() {
       `${LABELS[key].padEnd(28)}${node[key].toFixed(2).padStart(10)}${web[key].toFixed(2).padStart(13)}${`${ratio.toFixed(1)}×`.padStart(8)}   ${goalText} ${ok ? 'ok' : 'SLOW'}`,
     );
   }
+  slow = !(await benchSearch(small ? { guidelines: 5, pageBytes: 200_000 } : undefined)) || slow;
   if (slow)
     console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
 }

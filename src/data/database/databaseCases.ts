@@ -219,9 +219,13 @@ export const databaseCases: readonly DatabaseCase[] = [
       const page = (word: string) =>
         '<div><div class="heading-dropdown"><h3 class="toc-section"><span>H</span></h3></div>' +
         `<div class="section-content">${word}</div></div>`;
-      const stamped = () => db.largeTextDigestStamp('PellixGuideline', 'g1', 'htmlString') !== undefined;
+      const stamped = () =>
+        db.largeTextDigestStamp('PellixGuideline', 'g1', 'htmlString') !== undefined;
       db.write(() =>
-        db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g1', htmlString: page('Alpha') })),
+        db.create(
+          'PellixGuideline',
+          storedGuidelineRecord({ _id: 'g1', htmlString: page('Alpha') }),
+        ),
       );
       const first = pageDigestReader(db)('g1');
       check(first.text.includes('alpha'), 'the digest does not hold the page text');
@@ -230,7 +234,10 @@ export const databaseCases: readonly DatabaseCase[] = [
       db.write(() => db.update('PellixGuideline', 'g1', { htmlString: page('Beta') }));
       check(!stamped(), 'a rewritten page kept its old digest');
       const second = pageDigestReader(db)('g1');
-      check(second.text.includes('beta') && !second.text.includes('alpha'), 'a stale digest answered');
+      check(
+        second.text.includes('beta') && !second.text.includes('alpha'),
+        'a stale digest answered',
+      );
       db.write(() => db.update('PellixGuideline', 'g1', { htmlString: null }));
       check(!stamped(), 'a cleared page kept its digest');
       check(pageDigestReader(db)('g1').text === '', 'a cleared page still answers');

@@ -1,4 +1,4 @@
-import { matchingEntries, type DigestRangeList, type PageDigest } from '@/data/database';
+import { matchingEntries, type DigestRangeList, type PageDigest } from '@/data/database/pageDigest';
 
 import {
   CONTENT_KINDS,
