@@ -15,7 +15,7 @@ export interface SearchBenchSize {
 
 export const FULL_SIZE: SearchBenchSize = { guidelines: 20, pageBytes: 2_000_000 };
 
-const WORDS = (
+const TERMS = (
   'valve mitral aortic tricuspid regurgitation stenosis anticoagulation dose heparin rhythm atrial ' +
   'fibrillation ventricular ablation pacing syncope imaging echocardiography pressure outcome risk ' +
   'score follow-up therapy surgery transcatheter repair replacement symptoms evidence class level ' +
@@ -23,11 +23,20 @@ const WORDS = (
   'Fictional Guideline Täschli Δείκτης İzmir straße'
 ).split(' ');
 
+// Filler words made of syllables, so that a clinical term stands in some sections only, as in a real text.
+const SYLLABLES = 'ka lo mi nu re sa ti vo be da fe gi ho ju'.split(' ');
+const FILLER = Array.from(
+  { length: 600 },
+  (_, n) =>
+    SYLLABLES[n % 14] + SYLLABLES[Math.floor(n / 14) % 14] + SYLLABLES[Math.floor(n / 196) % 14],
+);
+const WORDS = [...TERMS, ...FILLER];
+
 function random(seed: number) {
   let state = seed >>> 0;
   return (below: number) => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state % below;
+    return Math.floor((state / 4294967296) * below);
   };
 }
 

@@ -228,51 +228,49 @@ export function buildPageDigest(htmlString: string | undefined): PageDigest {
   };
 }
 
+const SHORT_RANGE = 4096;
+
 /**
  * The heading indices of the entries of a range list whose text holds the keyword (already lower-cased),
- * in list order. The keyword's places in the page text are found once, left to right, only as far as
- * the entries need.
+ * in list order. A short range is read on its own; for the others (they mostly come in order of their
+ * start) each scan for the keyword goes on from the last one's, and one place found answers every range
+ * that starts before it.
  */
 export function matchingEntries(
   digest: PageDigest,
   list: DigestRangeList,
   lowerKeyword: string,
 ): number[] {
+  const { text, own } = digest;
   const entries = digest.ranges[list];
   const found: number[] = [];
   const size = lowerKeyword.length;
-  const places: number[] = [];
-  let scanned = 0; // every place below this is in `places`
-  let exhausted = false;
+  const hasOwn = Object.keys(own).length > 0;
+  // The first place at or after `from` is `place`; there is none at or after `noneFrom`.
+  let from = Infinity;
+  let place = -1;
+  let noneFrom = Infinity;
   const firstPlaceFrom = (start: number): number => {
-    if (start < scanned || exhausted) {
-      const at = countBelow(places, start);
-      if (at < places.length) return places[at];
-      if (exhausted) return -1;
-    }
-    for (;;) {
-      const place = digest.text.indexOf(lowerKeyword, scanned);
-      if (place < 0) {
-        exhausted = true;
-        return -1;
-      }
-      places.push(place);
-      scanned = place + 1;
-      if (place >= start) return place;
-    }
+    if (start >= noneFrom) return -1;
+    if (start >= from && start <= place) return place;
+    from = start;
+    place = text.indexOf(lowerKeyword, start);
+    if (place < 0) noneFrom = start;
+    return place;
   };
-  for (let entry = 0; entry < entries.length / 3; entry += 1) {
-    const start = entries[entry * 3];
-    const end = entries[entry * 3 + 1];
-    const ownText = digest.own[`${list}:${entry}`];
+  for (let entry = 0; entry < entries.length; entry += 3) {
+    const ownText = hasOwn ? own[`${list}:${entry / 3}`] : undefined;
     let hit: boolean;
     if (ownText !== undefined) hit = ownText.includes(lowerKeyword);
     else if (size === 0) hit = true;
-    else {
-      const place = firstPlaceFrom(start);
-      hit = place >= 0 && place + size <= end;
+    else if (entries[entry + 1] - entries[entry] < SHORT_RANGE) {
+      // A table or a figure: its own text is read, not the page up to the next place.
+      hit = text.slice(entries[entry], entries[entry + 1]).includes(lowerKeyword);
+    } else {
+      const at = firstPlaceFrom(entries[entry]);
+      hit = at >= 0 && at + size <= entries[entry + 1];
     }
-    if (hit) found.push(entries[entry * 3 + 2]);
+    if (hit) found.push(entries[entry + 2]);
   }
   return found;
 }
