@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
 import { startSampleService } from '../sample-service/src/server';
+import { benchSearch } from './bench-search';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 
@@ -225,6 +226,7 @@ async function main() {
       `${mode.padEnd(8)} near ${opens.near.shown.toFixed(0).padStart(6)} ms   far ${opens.far.shown.toFixed(0).padStart(6)} ms   far/near ${ratio.toFixed(2)} (goal ≤ 1.2)   longest task ${longest.toFixed(0)} ms (goal ≤ 200) ${ok ? 'ok' : 'SLOW'}`,
     );
   }
+  slow = !(await benchSearch(small ? { guidelines: 5, pageBytes: 200_000 } : undefined)) || slow;
   if (slow)
     console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
 }

@@ -1,5 +1,6 @@
 import { storeGuidelineDetails } from './guidelineWriter';
 import type { ObjectDatabase } from './objectDatabase';
+import { pageDigestReader } from './storedPageDigests';
 import { storedGuidelineRecord } from './testing';
 
 /**
@@ -210,6 +211,40 @@ export const databaseCases: readonly DatabaseCase[] = [
         listed.every((item) => item.convertedDoc.toc.length === 300),
         'a table of contents came back short',
       );
+    },
+  },
+  {
+    name: 'a page digest follows its page text: kept while unchanged, dropped on rewrite, clear and delete',
+    run(db) {
+      const page = (word: string) =>
+        '<div><div class="heading-dropdown"><h3 class="toc-section"><span>H</span></h3></div>' +
+        `<div class="section-content">${word}</div></div>`;
+      const stamped = () =>
+        db.largeTextDigestStamp('PellixGuideline', 'g1', 'htmlString') !== undefined;
+      db.write(() =>
+        db.create(
+          'PellixGuideline',
+          storedGuidelineRecord({ _id: 'g1', htmlString: page('Alpha') }),
+        ),
+      );
+      const first = pageDigestReader(db)('g1');
+      check(first.text.includes('alpha'), 'the digest does not hold the page text');
+      check(stamped(), 'the digest was not kept');
+      check(pageDigestReader(db)('g1') === first, 'an unchanged page was worked out again');
+      db.write(() => db.update('PellixGuideline', 'g1', { htmlString: page('Beta') }));
+      check(!stamped(), 'a rewritten page kept its old digest');
+      const second = pageDigestReader(db)('g1');
+      check(
+        second.text.includes('beta') && !second.text.includes('alpha'),
+        'a stale digest answered',
+      );
+      db.write(() => db.update('PellixGuideline', 'g1', { htmlString: null }));
+      check(!stamped(), 'a cleared page kept its digest');
+      check(pageDigestReader(db)('g1').text === '', 'a cleared page still answers');
+      db.write(() => db.update('PellixGuideline', 'g1', { htmlString: page('Gamma') }));
+      check(pageDigestReader(db)('g1').text.includes('gamma'), 'the stored page was not read');
+      db.write(() => db.delete('PellixGuideline', 'g1'));
+      check(!stamped(), 'the digest outlived its guideline');
     },
   },
 ];

@@ -5,6 +5,8 @@ import type { KeyedObjects, KeyedType, WritableRecord } from './types';
 import { normaliseField, SchemaError } from './validate';
 
 type Row = Record<string, SqlValue>;
+
+let digestCount = 0;
 type Listener = () => void;
 
 export interface LookupOptions {
@@ -186,12 +188,69 @@ export class ObjectDatabase {
 
   /** Reads one large text field apart (the driver slices it where the engine needs that). */
   largeText(type: KeyedType, key: string, fieldName: string): string | undefined {
-    const large = TABLES[type].largeTexts.find((item) => item.field.name === fieldName);
-    if (!large) throw new Error(`${type}.${fieldName} is not a large text field`);
+    const large = this.largeTextMap(type, fieldName);
     const text = this.driver.getLargeText(`SELECT value FROM ${large.table} WHERE owner_id = ?`, [
       key,
     ]);
     return typeof text === 'string' ? text : undefined;
+  }
+
+  private largeTextMap(type: KeyedType, fieldName: string) {
+    const large = TABLES[type].largeTexts.find((item) => item.field.name === fieldName);
+    if (!large) throw new Error(`${type}.${fieldName} is not a large text field`);
+    return large;
+  }
+
+  /**
+   * The stamp of the stored digest of one large text, or undefined. A stamp is new with each digest
+   * stored, and every write of the text drops its digest, so an unchanged stamp means an unchanged text.
+   */
+  largeTextDigestStamp(type: KeyedType, key: string, fieldName: string): string | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    return this.driver.get<{ stamp: string }>(
+      `SELECT stamp FROM ${large.digestTable} WHERE owner_id = ?`,
+      [key],
+    )?.stamp;
+  }
+
+  /** The stored digest of one text, or undefined. */
+  largeTextDigest(
+    type: KeyedType,
+    key: string,
+    fieldName: string,
+  ): { stamp: string; value: string } | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    const stamp = this.largeTextDigestStamp(type, key, fieldName);
+    if (stamp === undefined) return undefined;
+    const value = this.driver.getLargeText(
+      `SELECT value FROM ${large.digestTable} WHERE owner_id = ?`,
+      [key],
+    );
+    return typeof value === 'string' ? { stamp, value } : undefined;
+  }
+
+  /**
+   * Keeps a digest worked out from the text now stored; nothing is kept when no text is stored. Derived
+   * data only: subscribers are not told, and it may be written outside `write`. Gives the new stamp.
+   */
+  storeLargeTextDigest(
+    type: KeyedType,
+    key: string,
+    fieldName: string,
+    value: string,
+  ): string | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    digestCount += 1;
+    const stamp = `${Date.now().toString(36)}.${digestCount}.${Math.random().toString(36).slice(2)}`;
+    const { changes } = this.driver.inTransaction(() =>
+      this.driver.run(
+        `INSERT INTO ${large.digestTable} (owner_id, stamp, value) ` +
+          `SELECT owner_id, ?, ? FROM ${large.table} WHERE owner_id = ? ` +
+          `ON CONFLICT (owner_id) DO UPDATE SET stamp = excluded.stamp, value = excluded.value`,
+        [stamp, value, key],
+      ),
+    );
+    return changes > 0 ? stamp : undefined;
   }
 
   /** Creates a new object; a second object under a stored key is refused. */
@@ -372,6 +431,8 @@ export class ObjectDatabase {
         source[large.field.name],
         `${map.type}.${large.field.name}`,
       );
+      // Whatever was worked out from the old text no longer holds.
+      this.driver.run(`DELETE FROM ${large.digestTable} WHERE owner_id = ?`, [key]);
       if (value === undefined) {
         this.driver.run(`DELETE FROM ${large.table} WHERE owner_id = ?`, [key]);
       } else {

@@ -24,6 +24,8 @@ export interface LinkMap {
 export interface LargeTextMap {
   field: FieldDescription;
   table: string;
+  /** What is worked out from the text (the search digest of a page), kept while the text is unchanged. */
+  digestTable: string;
 }
 
 export interface TableMap {
@@ -53,7 +55,8 @@ function mapTable(type: KeyedType): TableMap {
         itemType: field.objectType as KeyedType,
       });
     } else if (LARGE_TEXT_FIELDS[type]?.includes(field.name)) {
-      largeTexts.push({ field, table: `${table}_${snake(field.name)}` });
+      const textTable = `${table}_${snake(field.name)}`;
+      largeTexts.push({ field, table: textTable, digestTable: `${textTable}_digest` });
     } else {
       columns.push({
         field,
@@ -128,6 +131,12 @@ export function schemaStatements(): string[] {
         `CREATE TABLE IF NOT EXISTS ${large.table} (` +
           `owner_id TEXT NOT NULL PRIMARY KEY REFERENCES ${map.table}(${map.key.column}) ON DELETE CASCADE, ` +
           `value TEXT NOT NULL)`,
+      );
+      // Goes with its text: a cleared text or a deleted owner takes the digest along.
+      statements.push(
+        `CREATE TABLE IF NOT EXISTS ${large.digestTable} (` +
+          `owner_id TEXT NOT NULL PRIMARY KEY REFERENCES ${large.table}(owner_id) ON DELETE CASCADE, ` +
+          `stamp TEXT NOT NULL, value TEXT NOT NULL)`,
       );
     }
   }

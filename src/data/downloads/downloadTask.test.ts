@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { showToast } from '@/core/toast';
 import {
   readDownloadingPellixGuidlineIds,
@@ -136,6 +138,10 @@ it('stores the guideline, its page and pictures, and shows it downloaded only th
   expect(progress.at(-1)).toBe(1);
   expect(progress.length).toBeGreaterThan(3);
   expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+  // The page's search digest is worked out soon after, apart from the write.
+  await waitFor(() =>
+    expect(db.largeTextDigestStamp('PellixGuideline', G1, 'htmlString')).toBeDefined(),
+  );
 });
 
 it('when storing fails it marks nothing, keeps the page read until now, and does not retry', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/core/offlineFiles';
 import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
+import { preparePageDigestSoon } from '@/data/database/storedPageDigests';
 import {
   storeGuidelineDetails,
   type PellixGuidelineDetails,
@@ -135,6 +136,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         throw error;
       }
       pendingId = null;
+      preparePageDigestSoon(db, id);
       input.onStored?.();
       setStatus({ isDownloading: false, progress: 1, isDownloaded: true });
       void updateDownloadingPellixGuidlineIds(statusId, true);

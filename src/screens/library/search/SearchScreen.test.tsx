@@ -161,6 +161,33 @@ describe('search screen', () => {
     });
   });
 
+  it('searches again without reading a page, and a page stored anew or deleted is searched as it is now', async () => {
+    storeTwoGuidelines();
+    const reads = jest.spyOn(database, 'largeText');
+    await open();
+    fireEvent.changeText(field(), 'mitral');
+    await restThenSearch();
+    expect(rowTexts()).toEqual(['Valve disease @Valves']);
+    fireEvent.changeText(field(), 'dose');
+    await restThenSearch();
+    expect(rowTexts()).toEqual(['Valve disease @Valves', 'Valve disease @Rhythm']);
+    expect(reads).toHaveBeenCalledTimes(2);
+
+    // Downloaded again: g1's page no longer speaks of a dose; g2 is deleted.
+    database.write(() => {
+      database.update('PellixGuideline', 'g1', {
+        htmlString: section('a1', 'Valve disease', '<p>Mitral valve only</p>'),
+      });
+      database.delete('PellixGuideline', 'g2');
+    });
+    fireEvent.changeText(field(), 'DOSE');
+    await restThenSearch();
+    expect(rowTexts()).toEqual([]);
+    fireEvent.changeText(field(), 'valve only');
+    await restThenSearch();
+    expect(rowTexts()).toEqual(['Valve disease @Valves']);
+  });
+
   it('a tab switch searches the same text in the new mode at once and keeps the typed text', async () => {
     storeTwoGuidelines();
     await open();

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useDatabase, type Note, type ObjectDatabase } from '@/data/database';
+import { pageDigestReader, useDatabase, type Note, type ObjectDatabase } from '@/data/database';
 import { AuthSelectors, useAppSelector } from '@/data/store';
 
+import { digestIndexHeadings, searchDigests } from './digestSearch';
 import {
-  indexHeadings,
-  searchDocuments,
   searchNotes,
   type SearchableGuideline,
   type SearchFilter,
@@ -24,8 +23,11 @@ const tab = (name: keyof SearchTab): SearchTab => ({
 // Read at each search, so a guideline downloaded or a note written meanwhile takes part.
 const storedGuidelines = (db: ObjectDatabase): SearchableGuideline[] =>
   db.objects('PellixGuideline');
-const pageText = (db: ObjectDatabase) => (guideline: SearchableGuideline) =>
-  db.largeText('PellixGuideline', guideline._id, 'htmlString');
+// Each page is searched through its digest, checked against the stored page at every search.
+const pageDigest = (db: ObjectDatabase) => {
+  const read = pageDigestReader(db);
+  return (guideline: SearchableGuideline) => read(guideline._id);
+};
 
 /**
  * The search engine of the search screen: searches the stored guideline pages and notes for the active
@@ -52,7 +54,7 @@ export function useSearch(searchText: string, filter: SearchFilter) {
         setSearchData(searchNotes(guidelines, keyword, userId));
         return;
       }
-      searchDocuments(guidelines, pageText(db), keyword, filter, setSearchData);
+      searchDigests(guidelines, pageDigest(db), keyword, filter, setSearchData);
     },
     [db, activeTab, filter, userId],
   );
@@ -68,7 +70,7 @@ export function useSearch(searchText: string, filter: SearchFilter) {
   const handleSubmitSeach = search;
 
   const indexSearchData = useCallback(
-    () => indexHeadings(storedGuidelines(db), pageText(db), filter),
+    () => digestIndexHeadings(storedGuidelines(db), pageDigest(db), filter),
     [db, filter],
   );
 
