@@ -11,6 +11,7 @@ import {
   HomeActions,
   homeActions,
   HomeSelectors,
+  TocActions,
   type AppDispatch,
   type DownloadStatus,
   type RootState,
@@ -136,6 +137,38 @@ it('stores the guideline, its page and pictures, and shows it downloaded only th
   expect(progress.at(-1)).toBe(1);
   expect(progress.length).toBeGreaterThan(3);
   expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+});
+
+it("the member's notes and bookmarks made online before the download are in the offline copy, and no one else's", async () => {
+  const made = {
+    headerId: 'section-g1-1',
+    headerName: '1. Sample introduction',
+    pdfName: 'Sample guideline',
+    pdfHtmlUrl: `${harness.url}/media/guidelines/g1.html`,
+    pellixGuidelineId: G1,
+  };
+  const note = await app.store
+    .dispatch(TocActions.makeNote({ ...made, userId: app.user.userId, description: 'Made online' }))
+    .unwrap();
+  await app.store.dispatch(TocActions.makeBookmark(made)).unwrap();
+  await download();
+
+  const stored = db.objectForPrimaryKey('PellixGuideline', G1)!;
+  const ids = (records: { _id: string }[]) => records.map((record) => record._id).sort();
+  // The fixtures' first member has one note and one bookmark on this guideline; the second has others.
+  expect(ids(stored.notes)).toEqual([note.data!._id, '6c0000000000000000000001'].sort());
+  expect(stored.notes.find((stored) => stored._id === note.data!._id)).toMatchObject({
+    description: 'Made online',
+    headerId: 'section-g1-1',
+    isOnlineSynced: true,
+    isDeleted: false,
+  });
+  expect(stored.bookmark.map((bookmark) => bookmark.headerId).sort()).toEqual([
+    'section-g1-1',
+    'section-g1-3',
+  ]);
+  for (const record of [...stored.notes, ...stored.bookmark])
+    expect(record).toMatchObject({ userId: app.user.userId, isOnlineSynced: true });
 });
 
 it('when storing fails it marks nothing, keeps the page read until now, and does not retry', async () => {
