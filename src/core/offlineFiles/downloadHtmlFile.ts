@@ -170,7 +170,8 @@ export interface PageOptions {
 /**
  * Downloads a guideline's page and its pictures. The page is saved under its pending name (see
  * `commitPageFile`), so the copy read until now stays whole until the new one is stored. Completes with the
- * pending page's path; rejects when the page or a picture failed every try, or the file name is unsafe.
+ * pending page's path; rejects when the page or a picture failed every try, the file name is unsafe or
+ * the address is not http(s).
  * A non-2xx answer is a failure and is never saved.
  */
 export async function downloadHtmlFile(
@@ -180,6 +181,9 @@ export async function downloadHtmlFile(
   onProgress: ProgressCallback = noop,
   options: PageOptions = {},
 ): Promise<string> {
+  // Only a web page of the service: a file, data or script address would save whatever it names.
+  if (!/^https?:\/\//i.test(url))
+    throw new OfflineDownloadError(`Refusing the page address ${JSON.stringify(url)}`);
   const timings = { ...DEFAULT_DOWNLOAD_TIMINGS, ...options.timings };
   const guidelineId = guidelineIdOfPageFile(fileName);
   const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);

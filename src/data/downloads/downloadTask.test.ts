@@ -262,7 +262,10 @@ it('asked for while offline: waits, asks for the details once online, then ends 
 it.each([
   ['an id that would leave the documents folder', { _id: '../evil' }, '../evil'],
   ['a page that answers 404', { convertedDoc: { savedHtml: 'MISSING' } }, G1],
+  ['a page address of a local file', { convertedDoc: { savedHtml: 'file:///etc/hosts' } }, G1],
+  ['a page address of inline data', { convertedDoc: { savedHtml: 'data:text/html,<p>x</p>' } }, G1],
 ])('%s fails with the toast and saves nothing', async (_name, change, id) => {
+  const fetched = jest.spyOn(files, 'downloadToFile');
   const details = await serviceDetails();
   const convertedDoc = {
     ...(details.convertedDoc as object),
@@ -278,4 +281,6 @@ it.each([
   expect(await exists('images')).toBe(false);
   expect(statusOf(id)).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
   expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+  // Nothing but a web page of the service is ever asked for.
+  for (const [address] of fetched.mock.calls) expect(address).toMatch(/^http:\/\//);
 });
