@@ -15,3 +15,4 @@ export {
   navigateWithReset,
   navigateBack,
 } from './navigationRef';
+export { useFocusedRouteName } from './focusedRoute';
