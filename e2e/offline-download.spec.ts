@@ -87,7 +87,8 @@ test.describe('downloading a guideline from its card', () => {
     const original = await (await fetch(`${service.url}/media/guidelines/g2.html`)).text();
     const local = pictureSources(saved!.text);
     expect(local).toHaveLength(pictureSources(original).length);
-    for (const source of local) expect(source).toMatch(new RegExp(`^\\./images/${G2}/[\\w.@-]+$`));
+    for (const source of local)
+      expect(source).toMatch(new RegExp(`^\\./images/${G2}/[a-z0-9]+/[\\w.@-]+$`));
     expect(withoutPictureSources(saved!.text)).toBe(withoutPictureSources(original));
   });
 
