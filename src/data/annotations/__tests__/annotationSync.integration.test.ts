@@ -275,9 +275,7 @@ describe('notes kept offline', () => {
     await annotationSyncOf(ctx.db).settled();
     await requestNotesList(ctx);
     await saveNoteOnline(ctx, { headerId: 'section-g1-9', text: 'Again' });
-    expect((await serviceNotes('section-g1-9')).map((note) => note.description)).toEqual([
-      'Again',
-    ]);
+    expect((await serviceNotes('section-g1-9')).map((note) => note.description)).toEqual(['Again']);
     expect(showToast).not.toHaveBeenCalled();
   });
 
