@@ -533,6 +533,14 @@ test.describe('the downloaded copy', () => {
     await menuEntry(page, 'section-g1-4-1', 'Edit a note');
     await expect(page.getByTestId(Reader.notesInput)).toHaveValue('Made online first');
     await app.shot('offline-copy-annotations');
+
+    // And they count in the offline lists of the library.
+    await page.getByTestId(`${Reader.notesSheet}.backdrop`).click();
+    await page.getByTestId(Reader.tab('Library')).click();
+    await page.getByTestId('library.tab.notes').click();
+    await expect(page.getByTestId('library.row.section-g1-4-1')).toContainText('Made online first');
+    await page.getByTestId('library.tab.bookmarks').click();
+    await expect(page.getByTestId('library.row.section-g1-5-1')).toBeVisible();
   });
 
   test('a message the stored page posts while it is still loading reaches the reader', async ({
