@@ -424,8 +424,14 @@ async function answerServicePicture(event) {
   const key = request.url;
   try {
     const response = await fetch(request);
-    if (response.ok && response.type !== 'opaque' && (await fromAppPage(event))) {
-      event.waitUntil(cache.put(key, response.clone()).catch(() => undefined));
+    if (response.ok && response.type !== 'opaque') {
+      // The picture shows at once; whether to keep it is decided meanwhile.
+      const copy = response.clone();
+      event.waitUntil(
+        fromAppPage(event)
+          .then((own) => (own ? cache.put(key, copy) : undefined))
+          .catch(() => undefined),
+      );
     }
     return response;
   } catch (error) {
