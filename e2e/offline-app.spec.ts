@@ -234,4 +234,50 @@ test.describe('the app kept for a start without network', () => {
 
     expect(served, 'nothing reached the service while offline').toEqual([]);
   });
+
+  test('restarted offline after a download, every cover, banner and icon that showed online shows', async ({
+    app,
+    page,
+    service,
+  }) => {
+    await openHomeSignedIn(page, app);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.getByTestId(Home.download(G2)).click();
+    await expect(page.getByTestId(Home.downloaded(G2))).toBeVisible({ timeout: 30_000 });
+    // Shown online once the worker is in control, as a member would have seen them.
+    await app.restart();
+    await expect(page.getByTestId(Home.guidelineCard(G2))).toBeVisible({ timeout: 15_000 });
+    await expectPicturesShown(page, [/^\/media\/covers\//]);
+    const served = recordServed(service.app.server);
+
+    await restartOffline(page, app);
+    await expect(page.getByTestId(Home.downloaded(G2))).toBeVisible({ timeout: 15_000 });
+    const shown = await expectPicturesShown(page, [/^\/media\/covers\//]);
+    expect(shown.filter((path) => path.startsWith('/media/')).length).toBeGreaterThan(0);
+    await app.shot('home-offline-after-download');
+    expect(served, 'nothing reached the service while offline').toEqual([]);
+  });
+
+  test('a card whose cover cannot load shows its year and short form on the brand colour', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const guideline = service.state.guidelines.find((candidate) => candidate._id === G2)!;
+    guideline.imageCover = `${service.url}/media/covers/no-such-cover.png`;
+    await openHomeSignedIn(page, app);
+    const year = page.getByTestId(`guidelineCard.year.${G2}`);
+    await expect(year).toBeVisible();
+    // The colour the white year is drawn on: the nearest box behind it that paints a background.
+    const backdrop = await year.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    });
+    expect(backdrop).not.toBe('rgb(255, 255, 255)');
+    expect(backdrop).not.toBe('none');
+    await app.shot('card-without-cover');
+  });
 });

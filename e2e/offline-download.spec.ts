@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { DOCUMENTS_PREFIX } from '../src/platform/files/webKeys';
 import { countAppearances, Home, openHomeSignedIn, restartOffline } from './home-screens';
 import {
   documentEntry,
@@ -87,7 +88,8 @@ test.describe('downloading a guideline from its card', () => {
     const original = await (await fetch(`${service.url}/media/guidelines/g2.html`)).text();
     const local = pictureSources(saved!.text);
     expect(local).toHaveLength(pictureSources(original).length);
-    for (const source of local) expect(source).toMatch(new RegExp(`^\\./images/${G2}/[\\w.@-]+$`));
+    for (const source of local)
+      expect(source).toMatch(new RegExp(`^\\./images/${G2}/[a-z0-9]+/[\\w.@-]+$`));
     expect(withoutPictureSources(saved!.text)).toBe(withoutPictureSources(original));
   });
 
@@ -184,4 +186,56 @@ test.describe('downloading a guideline from its card', () => {
     await downloadG2(page);
     expect(await documentEntry(page, `${G2}.html`)).not.toBeNull();
   });
+
+  test('an update that fails half way leaves the stored page with exactly its old pictures', async ({
+    app,
+    page,
+    service,
+  }) => {
+    await openHomeSignedIn(page, app);
+    await downloadG2(page);
+    const before = await storedCopy(page, G2);
+    expect(before.pictures.length).toBeGreaterThan(2);
+
+    // The service changes the guideline and its first figure, then answers 500 for its third.
+    const listed = service.state.guidelines.find((guideline) => guideline._id === G2)!;
+    listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+    const newFigure = Buffer.from(
+      await (await fetch(`${service.url}/media/guidelines/g2/figure-2.png`)).arrayBuffer(),
+    );
+    await page.route('**/media/guidelines/g2/figure-1.png', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: newFigure }),
+    );
+    await page.route('**/media/guidelines/g2/figure-3.png', (route) =>
+      route.fulfill({ status: 500, body: 'unavailable' }),
+    );
+    await app.restart();
+    await page.getByTestId(Home.outdated(G2)).click();
+    await page.getByText('Update', { exact: true }).click();
+    await expect(page.getByText(INTERRUPTED)).toBeVisible({ timeout: 30_000 });
+    await app.shot('update-failed');
+
+    expect(await storedCopy(page, G2)).toEqual(before);
+    expect(await documentEntry(page, `${G2}.pending.html`)).toBeNull();
+  });
 });
+
+/** The stored page and the bytes of each picture it shows, as the reader would load them. */
+async function storedCopy(page: Page, id: string) {
+  const saved = await documentEntry(page, `${id}.html`);
+  expect(saved).not.toBeNull();
+  const pictures = await page.evaluate(
+    async ({ prefix, sources }) =>
+      Promise.all(
+        sources.map(async (source) => {
+          const response = await fetch(prefix + source.replace(/^\.\//, ''));
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          let sum = 0;
+          for (const byte of bytes) sum = (sum * 31 + byte) >>> 0;
+          return { source, status: response.status, length: bytes.length, sum };
+        }),
+      ),
+    { prefix: DOCUMENTS_PREFIX, sources: pictureSources(saved!.text) },
+  );
+  return { page: saved!.text, pictures };
+}

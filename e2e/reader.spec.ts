@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { restartOfflineSwitchable, serviceList } from './annotation-screens';
+import { DOCUMENTS_CACHE, DOCUMENTS_PREFIX } from '../src/platform/files/webKeys';
 import { expect, test, typeInto } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
 
@@ -464,5 +465,112 @@ test.describe('what the reader does not listen to', () => {
     await expect.poll(onHeading).toEqual([expect.not.stringMatching('Foreign')]);
     expect(sent.filter((request) => request.includes('Foreign'))).toEqual([]);
     await expect(page.getByTestId(Reader.notesSheet)).toHaveCount(0);
+  });
+});
+
+test.describe('the downloaded copy', () => {
+  test('a note and a bookmark made online before the download show offline after a restart', async ({
+    app,
+    page,
+  }) => {
+    const { accessToken: token } = await openHomeSignedIn(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-4', 'section-g1-4-1');
+    await pageShown(page);
+    await writeNote(page, 'section-g1-4-1', 'Made online first');
+    await menuEntry(page, 'section-g1-5-1', 'Bookmark');
+    await expect
+      .poll(async () =>
+        (await serviceList(page, token, 'bookmarks')).some(
+          (bookmark) => bookmark.headerId === 'section-g1-5-1',
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId(Reader.tab('Home')).click();
+    await download(page, G1);
+
+    await restartOfflineSwitchable(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-4', 'section-g1-4-1');
+    await pageShown(page);
+    await expectNoteShown(page, 'section-g1-4-1');
+    await expect(bookmarkIcon(page, 'section-g1-5-1')).toBeVisible();
+    await expect(entryLabel(page, 'section-g1-5-1', 'show-bookmark')).toHaveText('Remove bookmark');
+    await menuEntry(page, 'section-g1-4-1', 'Edit a note');
+    await expect(page.getByTestId(Reader.notesInput)).toHaveValue('Made online first');
+    await app.shot('offline-copy-annotations');
+
+    // And they count in the offline lists of the library.
+    await page.getByTestId(`${Reader.notesSheet}.backdrop`).click();
+    await page.getByTestId(Reader.tab('Library')).click();
+    await page.getByTestId('library.tab.notes').click();
+    await expect(page.getByTestId('library.row.section-g1-4-1')).toContainText('Made online first');
+    await page.getByTestId('library.tab.bookmarks').click();
+    await expect(page.getByTestId('library.row.section-g1-5-1')).toBeVisible();
+  });
+
+  test('a message the stored page posts while it is still loading reaches the reader', async ({
+    app,
+    page,
+  }) => {
+    await openHomeSignedIn(page, app);
+    await download(page, G1);
+    // The stored page posts from its first script, before it has finished loading.
+    await page.evaluate(
+      async ({ cacheName, address }) => {
+        const cache = await caches.open(cacheName);
+        const stored = (await cache.match(address))!;
+        const early = `<script>window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'interactivityClicked', title: 'early' }));</script>`;
+        const text = (await stored.text()).replace('<body>', `<body>${early}`);
+        await cache.put(address, new Response(text, { headers: stored.headers }));
+      },
+      { cacheName: DOCUMENTS_CACHE, address: `${DOCUMENTS_PREFIX}${G1}.html` },
+    );
+    await restartOfflineSwitchable(page, app);
+    await openHeadingFromToc(page, G1, 'section-g1-2', 'section-g1-2-1');
+    await expect(page.getByText('Data not found due to title mismatch!')).toBeVisible();
+    await pageShown(page);
+  });
+
+  test('a note saved from the sheet while its offline copy is being sent, the network flickering, is one note on the service', async ({
+    app,
+    page,
+  }) => {
+    const H = 'section-g1-4-1';
+    const { accessToken: token } = await openHomeSignedIn(page, app);
+    await download(page, G1);
+    await app.goOffline();
+    await openHeadingFromToc(page, G1, 'section-g1-4', H);
+    await pageShown(page);
+    await writeNote(page, H, 'Written offline');
+
+    // The offline note's creation is held on its way until the sheet has been saved.
+    let created = 0;
+    let release = () => undefined as void;
+    const sheetSaved = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/orvane/api/v1/notes', async (route) => {
+      if (route.request().method() === 'POST') {
+        created += 1;
+        await sheetSaved;
+      }
+      await route.continue().catch(() => undefined);
+    });
+    await app.goOnline();
+    await expect.poll(() => created).toBe(1);
+    // The page loaded online does not list the note yet: its menu offers a new one.
+    await pageShown(page);
+    await menuEntry(page, H, /Take a note|Edit a note/);
+    await typeInto(page.getByTestId(Reader.notesInput), 'Saved from the sheet', { replace: true });
+    await page.getByTestId(Reader.notesSave).click();
+    await app.goOffline();
+    await app.goOnline();
+    release();
+
+    await expect
+      .poll(async () =>
+        (await serviceList(page, token, 'notes'))
+          .filter((note) => note.headerId === H)
+          .map((note) => note.description),
+      )
+      .toEqual(['Saved from the sheet']);
+    expect(created).toBe(1);
   });
 });

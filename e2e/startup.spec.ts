@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { Home, openHomeSignedIn } from './home-screens';
 import { FirstScreen, Splash } from './screens';
 
 declare global {
@@ -58,8 +59,33 @@ test('the app page carries its security headers, and the database and documents 
     timeout: 30_000,
   });
   expect(await handle.jsonValue()).toMatchObject({ ok: true });
-  expect(
-    await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active),
-  ).toBe(true);
+  expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(
+    true,
+  );
   expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
+});
+
+test('opened in a second tab, the app says its offline library is in use, and opens once the first tab is closed', async ({
+  app,
+  context,
+  page,
+}) => {
+  await openHomeSignedIn(page, app);
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('pageerror', (error) => errors.push(String(error)));
+  await second.goto('/');
+  const unavailable = second.getByTestId('databaseUnavailable');
+  await expect(unavailable).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByText('Your downloaded guidelines could not be opened')).toBeVisible();
+  await second.screenshot({ path: test.info().outputPath('second-tab.png') });
+
+  await page.close();
+  // The first tab lets go of its database as it closes; each try opens it once it has.
+  await expect(async () => {
+    if (await unavailable.isVisible())
+      await second.getByTestId('databaseUnavailable.button').click();
+    await expect(second.getByTestId(Home.screen)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  expect(errors).toEqual([]);
 });

@@ -3,12 +3,16 @@
  *    iframe of the cross-origin isolated app load it.
  * 2. Keeps the exported app (page, bundles, fonts, pictures, wasm) so that it also starts offline: all of
  *    it, as soon as it controls a page, and tells a page that asks whether it is all kept.
- * Never touches the service's API or media. Keep the documents names in step with src/platform/files/webKeys.ts.
+ * 3. Keeps the service's pictures that the app's own page has shown (covers, banners, icons), so that an
+ *    offline start looks as the last online one; online the service's copy always comes first.
+ * 4. Gives a page loaded in the app's frames the message bridge before the page's own scripts run.
+ * Never touches the service's API. Keep the documents names in step with src/platform/files/webKeys.ts.
  */
 const DOCUMENTS_CACHE = 'orvane-documents';
 const DOCUMENTS_PREFIX = '/__documents__/';
 const FOLDER_HEADER = 'X-Documents-Folder';
 const APP_CACHE = 'orvane-app-v1';
+const PICTURES_CACHE = 'orvane-pictures';
 const INDEX = '/';
 
 const TYPES = {
@@ -58,6 +62,33 @@ function contentType(pathname, stored) {
   return (match && TYPES[match[1].toLowerCase()]) || stored || 'application/octet-stream';
 }
 
+// The frame bridge, as src/platform/webView/bridge.ts defines it (keep the two in step): a page that posts
+// while it is still loading reaches the app too.
+const BRIDGE_TAG = '__appWebViewMessage';
+const BRIDGE_SCRIPT = `<script>(function () {
+  if (window.ReactNativeWebView) return;
+  window.ReactNativeWebView = {
+    postMessage: function (data) {
+      window.parent.postMessage({ ${BRIDGE_TAG}: true, data: String(data) }, window.location.origin);
+    },
+  };
+})();</script>`;
+
+/** The page with the bridge as its first script: right after <head>, else before anything else. */
+function withBridge(html) {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + BRIDGE_SCRIPT + html.slice(at);
+  }
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + BRIDGE_SCRIPT + html.slice(at);
+}
+
+const isFramePage = (request, type) =>
+  request.mode === 'navigate' && request.destination === 'iframe' && /^text\/html/i.test(type);
+
 async function answerDocument(request, url) {
   const notFound = () =>
     new Response('Not found', {
@@ -67,9 +98,12 @@ async function answerDocument(request, url) {
   const cache = await caches.open(DOCUMENTS_CACHE);
   const stored = await cache.match(documentKey(url));
   if (!stored || stored.headers.get(FOLDER_HEADER)) return notFound();
-  const body = await stored.blob();
+  const type = contentType(url.pathname, stored.headers.get('Content-Type'));
+  const body = isFramePage(request, type)
+    ? new Blob([withBridge(await stored.text())])
+    : await stored.blob();
   const headers = {
-    'Content-Type': contentType(url.pathname, stored.headers.get('Content-Type')),
+    'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
     ...ISOLATION,
@@ -358,11 +392,73 @@ self.addEventListener('message', (event) => {
   );
 });
 
+/** A guideline page of the service, loaded in one of the app's frames: the bridge goes in first. */
+async function answerFramePage(request) {
+  const response = await fetch(request);
+  const type = response.headers.get('Content-Type') || '';
+  if (!response.ok || !/^text\/html/i.test(type)) return response;
+  const headers = new Headers(response.headers);
+  // The length and any validators described the page without the bridge.
+  headers.delete('Content-Length');
+  headers.delete('ETag');
+  return new Response(withBridge(await response.text()), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+const isServicePicture = (request, url) =>
+  request.destination === 'image' && sameOrigin(url) && url.pathname.startsWith('/media/');
+
+/** Whether the request comes from the app's own page, not from a page in one of its frames. */
+async function fromAppPage(event) {
+  const client = event.clientId ? await self.clients.get(event.clientId) : null;
+  return !!client && client.frameType === 'top-level';
+}
+
+/** The service first; its last answer when it cannot be reached. */
+async function answerServicePicture(event) {
+  const { request } = event;
+  const cache = await caches.open(PICTURES_CACHE);
+  const key = request.url;
+  try {
+    const response = await fetch(request);
+    if (response.ok && response.type !== 'opaque') {
+      // The picture shows at once; whether to keep it is decided meanwhile.
+      const copy = response.clone();
+      event.waitUntil(
+        fromAppPage(event)
+          .then((own) => (own ? cache.put(key, copy) : undefined))
+          .catch(() => undefined),
+      );
+    }
+    return response;
+  } catch (error) {
+    const kept = await cache.match(key);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (!sameOrigin(url) || isServiceTraffic(url)) return;
+  if (!sameOrigin(url)) return;
+  if (isServicePicture(request, url)) {
+    event.respondWith(answerServicePicture(event));
+    return;
+  }
+  if (
+    request.mode === 'navigate' &&
+    request.destination === 'iframe' &&
+    url.pathname.startsWith('/media/')
+  ) {
+    event.respondWith(answerFramePage(request));
+    return;
+  }
+  if (isServiceTraffic(url)) return;
   if (url.pathname.startsWith(DOCUMENTS_PREFIX)) {
     event.respondWith(answerDocument(request, url));
     return;

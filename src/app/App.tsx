@@ -13,6 +13,7 @@ import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 
+import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { AppContainer } from './navigation/AppContainer';
 import { startWebServices } from './webServices';
 
@@ -48,7 +49,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AnalyticsConsent />
-        <DatabaseProvider>
+        <DatabaseProvider renderFailure={(retry) => <DatabaseUnavailable onRetry={retry} />}>
           {/* Edge to edge: the bar is transparent and the app draws under it. */}
           <StatusBar style="dark" />
           {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}

@@ -3,7 +3,7 @@ import { signedInOf } from '../access';
 import { sendFailure, sendOk } from '../envelope';
 import { loadFixture, originOf, withOrigin } from '../fixtures';
 import { favouritesOf, type ServiceState } from '../state';
-import { paged, type Query } from './memberData';
+import { memberDataOf, paged, type Query } from './memberData';
 import { PAGING, params, query } from './schemas';
 import type { AreaRoutes } from './types';
 
@@ -71,10 +71,16 @@ export const guidelineRoutes: AreaRoutes = (api, { state }) => {
       if (!guideline || !details)
         return sendFailure(reply, 404, 'This guideline could not be found.');
       const { member } = signedInOf(request);
+      // The member's own notes and bookmarks of this guideline travel with it into the offline copy.
+      const mine = (records: { userId: string; pellixGuidelineId?: string }[]) =>
+        records.filter((record) => record.userId === member._id && record.pellixGuidelineId === id);
+      const { notes, bookmarks } = memberDataOf(state);
       const record = {
         ...guideline,
         ...details,
         tools: toolsOfGuideline(state, id),
+        notes: mine(notes),
+        bookmark: mine(bookmarks),
         isFavorited: favouritesOf(state, member._id).has(id),
       };
       return sendOk(

@@ -22,10 +22,25 @@ import { PellixGuidelineCard } from './PellixGuidelineCard';
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 let mockFocusedRoute = 'HomeScreen';
-jest.mock('@/core/navigation', () => ({
+const mockRouteListeners = new Set<() => void>();
+jest.mock('@/core/navigation/navigationRef', () => ({
   navigateWithParam: jest.fn(),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockFocusedRoute }) },
+  navigationRef: {
+    isReady: () => true,
+    getCurrentRoute: () => ({ name: mockFocusedRoute }),
+    addListener: (_event: string, listener: () => void) => {
+      mockRouteListeners.add(listener);
+      return () => mockRouteListeners.delete(listener);
+    },
+  },
 }));
+
+/** The navigation moves to another route, as the container reports it. */
+const focusRoute = (name: string) =>
+  act(() => {
+    mockFocusedRoute = name;
+    mockRouteListeners.forEach((listener) => listener());
+  });
 
 const item = {
   _id: 'g1',
@@ -191,6 +206,17 @@ describe('the download control', () => {
       item: { ...item },
       from: 'FAVOURITES',
     });
+  });
+
+  it('follows the focused route: back on the home screen after a reconnect while Favourites was in front', async () => {
+    const { store } = await renderCard();
+    focusRoute('Favourites');
+    expect(screen.queryByTestId('guidelineCard.download.g1')).toBeNull();
+    // The card is drawn anew while Favourites is in front.
+    act(() => void store.dispatch(authActions.setInternetState(false)));
+    act(() => void store.dispatch(authActions.setInternetState(true)));
+    focusRoute('HomeScreen');
+    expect(screen.getByTestId('guidelineCard.download.g1')).toBeTruthy();
   });
 });
 

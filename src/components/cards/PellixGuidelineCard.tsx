@@ -107,7 +107,11 @@ export function PellixGuidelineCardView({
           )}
           <View style={[defaults.coverContent, styles.coverContent]}>
             <View style={defaults.topRow}>
-              <Text allowFontScaling={false} style={[defaults.year, styles.year]}>
+              <Text
+                allowFontScaling={false}
+                style={[defaults.year, styles.year]}
+                testID={`guidelineCard.year.${id}`}
+              >
                 {card.year}
               </Text>
               <FavouriteStarButton
@@ -218,7 +222,8 @@ const defaults = StyleSheet.create({
     backgroundColor: Colors.light.white,
     overflow: 'hidden',
   },
-  coverBox: { height: COVER_HEIGHT },
+  // The brand colour under the cover keeps the white year and short form legible when it cannot load.
+  coverBox: { height: COVER_HEIGHT, backgroundColor: Colors.light.appBackgorunColor },
   cover: {
     width: '100%',
     height: COVER_HEIGHT,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { OfflineTexts, updateDownloadingPellixGuidlineIds } from '@/core/offlineFiles';
-import { navigateWithParam, navigationRef } from '@/core/navigation';
+import { navigateWithParam, useFocusedRouteName } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { FavouritsType } from '@/core/staticData';
 import { useDatabase, useStoredGuidelineFlags } from '@/data/database';
@@ -70,6 +70,8 @@ export function usePellixGuidelineCard(
   const outdated = stored !== undefined && stored.isSynced === false;
   const isDownloading = status?.isDownloading === true;
   const progress = status?.progress ?? 0;
+  // Followed as it changes: the card may be drawn while another screen is in front (a reconnect).
+  const focusedRoute = useFocusedRouteName();
   const shouldDownload =
     isNetOn && (outdated || !storedAndDownloaded || item.isDownloaded !== true);
 
@@ -141,7 +143,6 @@ export function usePellixGuidelineCard(
     navigateWithParam(ROUTES.PellixGuideLinesDetails, { title: item.title, item, from });
   };
 
-  const focusedRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
   return {
     id,

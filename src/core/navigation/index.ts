@@ -16,3 +16,4 @@ export {
   navigateBack,
 } from './navigationRef';
 export { useAndroidBack } from './useAndroidBack';
+export { useFocusedRouteName } from './focusedRoute';

@@ -1,16 +1,30 @@
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { exists, readText, writeText } from '@/platform/files';
-import { resetDocumentsForTests } from '@/platform/files/testing';
+import { documentsFolderForTests, resetDocumentsForTests } from '@/platform/files/testing';
 import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
 
 import {
   commitPageFile,
   convertHtmlFileAsString,
+  discardPageFile,
   downloadHtmlFile,
   findPictureReferences,
+  localPicturePaths,
   waitForInternet,
 } from './downloadHtmlFile';
 import { createPictureNamer, pictureName } from './guidelineFiles';
 import { startTestServer, type TestServer } from '@tests/support/testServer';
+
+/** Every file below a folder of the documents, however deep. */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(join(documentsFolderForTests, folder), {
+    recursive: true,
+    withFileTypes: true,
+  }).catch(() => []);
+  return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+}
 
 const fast = { timings: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };
 const png = (label: string) => ({ body: Buffer.from(`PNG:${label}`), type: 'image/png' });
@@ -58,15 +72,18 @@ describe('saving a page with its pictures', () => {
     const saved = await readText('g_1.html');
     expect(await convertHtmlFileAsString(path)).toBe('');
 
+    // This download's pictures are a set of their own.
+    const set = /\.\/images\/g_1\/([a-z0-9]+)\//.exec(saved)![1];
+    const local = `./images/g_1/${set}`;
     expect(saved).toBe(
-      `<h1>Sample</h1><img class="fig" src="./images/g_1/fig.png"><img src="./images/g_1/fig-2.png">` +
-        `<img data-x="1" src="./images/g_1/fig.png_v__2__x">` +
+      `<h1>Sample</h1><img class="fig" src="${local}/fig.png"><img src="${local}/fig-2.png">` +
+        `<img data-x="1" src="${local}/fig.png_v__2__x">` +
         `<img src="data:image/png;base64,AAAA"><img src="./images/old.png"><img src='${o}/a/fig.png'>` +
-        `<img src="./images/g_1/fig.png"><a href="${o}/a/fig.png">the picture's address stays in a link</a>`,
+        `<img src="${local}/fig.png"><a href="${o}/a/fig.png">the picture's address stays in a link</a>`,
     );
-    expect(await readText('images/g_1/fig.png')).toBe('PNG:a');
-    expect(await readText('images/g_1/fig-2.png')).toBe('PNG:b');
-    expect(await readText('images/g_1/fig.png_v__2__x')).toBe('PNG:a2');
+    expect(await readText(`images/g_1/${set}/fig.png`)).toBe('PNG:a');
+    expect(await readText(`images/g_1/${set}/fig-2.png`)).toBe('PNG:b');
+    expect(await readText(`images/g_1/${set}/fig.png_v__2__x`)).toBe('PNG:a2');
     // The repeated address is fetched once.
     expect(server.requests.filter((p) => p === '/a/fig.png')).toHaveLength(1);
 
@@ -106,6 +123,68 @@ describe('saving a page with its pictures', () => {
   });
 });
 
+describe('a new download of a stored page', () => {
+  /** Each picture the saved page shows, read as the page resolves it. */
+  async function shownPictures(pageFile: string) {
+    const page = await readText(pageFile);
+    const sources = [...page.matchAll(/src="\.\/([^"]+)"/g)].map((match) => match[1]);
+    return Promise.all(sources.map((path) => readText(path)));
+  }
+
+  async function storeFirstCopy() {
+    const o = server.origin;
+    server.routes.set('/page.html', {
+      body: `<img src="${o}/a/fig.png"><img src="${o}/b/fig.png"><img src="${o}/c/table.png">`,
+    });
+    server.routes.set('/a/fig.png', png('a1'));
+    server.routes.set('/b/fig.png', png('b1'));
+    server.routes.set('/c/table.png', png('c1'));
+    await downloadHtmlFile(`${o}/page.html`, 'g6.html', undefined, undefined, fast);
+    await commitPageFile('g6');
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a1', 'PNG:b1', 'PNG:c1']);
+  }
+
+  it('that fails at a picture leaves the stored page with exactly its old pictures', async () => {
+    await storeFirstCopy();
+    const o = server.origin;
+    // The new copy orders its figures otherwise, so their names fall on the old ones, and one fails.
+    server.routes.set('/page.html', {
+      body: `<img src="${o}/b/fig.png"><img src="${o}/a/fig.png"><img src="${o}/c/table.png">`,
+    });
+    server.routes.set('/b/fig.png', png('b2'));
+    server.routes.set('/a/fig.png', png('a2'));
+    server.routes.set('/c/table.png', { status: 500, body: 'oops' });
+    await expect(
+      downloadHtmlFile(`${o}/page.html`, 'g6.html', undefined, undefined, fast),
+    ).rejects.toThrow(/picture/);
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a1', 'PNG:b1', 'PNG:c1']);
+  });
+
+  it('that is not stored in the end leaves the old page and pictures, and nothing of the new one', async () => {
+    await storeFirstCopy();
+    const before = await readText('g6.html');
+    server.routes.set('/a/fig.png', png('a2'));
+    await downloadHtmlFile(`${server.origin}/page.html`, 'g6.html', undefined, undefined, fast);
+    const pending = await readText('g6.pending.html');
+    await discardPageFile('g6');
+    expect(await readText('g6.html')).toBe(before);
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a1', 'PNG:b1', 'PNG:c1']);
+    for (const path of localPicturePaths(pending, 'g6')) expect(await exists(path)).toBe(false);
+  });
+
+  it('that is stored shows its own pictures with the page, and the old ones are gone', async () => {
+    await storeFirstCopy();
+    const old = localPicturePaths(await readText('g6.html'), 'g6');
+    server.routes.set('/a/fig.png', png('a2'));
+    await downloadHtmlFile(`${server.origin}/page.html`, 'g6.html', undefined, undefined, fast);
+    // Until the page takes its final name, the old copy shows as it was.
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a1', 'PNG:b1', 'PNG:c1']);
+    await commitPageFile('g6');
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a2', 'PNG:b1', 'PNG:c1']);
+    for (const path of old) expect(await exists(path)).toBe(false);
+  });
+});
+
 describe('failures are never saved', () => {
   it.each([
     ['a 404 page', '/missing.html', undefined, ['/missing.html', '/missing.html', '/missing.html']],
@@ -138,7 +217,7 @@ describe('failures are never saved', () => {
     expect(server.requests.filter((p) => p === '/broken.png')).toHaveLength(3);
     // The page is not fetched again for a picture that gave up.
     expect(server.requests.filter((p) => p === '/page.html')).toHaveLength(1);
-    expect(await exists('images/g5/broken.png')).toBe(false);
+    expect(await filesUnder('images/g5')).toEqual([]);
     expect(await exists('g5.pending.html')).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import { fetchNetworkState } from '@/platform/network';
 import {
   createPictureNamer,
   guidelineIdOfPageFile,
+  newPictureSet,
   OfflineGuidelineFiles,
   UnsafeGuidelineIdError,
 } from './guidelineFiles';
@@ -85,8 +86,21 @@ export function findPictureReferences(html: string): PictureReference[] {
 
 export interface PictureOptions {
   guidelineId: string;
+  /** The folder of this download's pictures, beside those of the page read until now. */
+  pictureSet: string;
   timings?: Partial<DownloadTimings>;
 }
+
+/** The documents paths of the downloaded pictures a saved page of the guideline refers to. */
+export function localPicturePaths(html: string, guidelineId: string): string[] {
+  const prefix = `./${OfflineGuidelineFiles.imagesFolder(guidelineId)}/`;
+  return findPictureReferences(html)
+    .map((reference) => reference.address)
+    .filter((address) => address.startsWith(prefix) && !address.includes('/../'))
+    .map((address) => address.slice(2));
+}
+
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 async function savePicture(
   address: string,
@@ -113,7 +127,7 @@ async function savePicture(
 }
 
 /**
- * Saves the page's pictures into its guideline's images folder, one after another, and gives the page with
+ * Saves the page's pictures into a picture set of its guideline, one after another, and gives the page with
  * each downloaded picture's address replaced, where it stands, by its local reference. Addresses that are
  * not http(s) stay as they are. Rejects when a picture fails every try.
  */
@@ -129,7 +143,7 @@ export async function replaceImagesWithLocal(
     onProgress(1);
     return html;
   }
-  const folder = OfflineGuidelineFiles.imagesFolder(options.guidelineId);
+  const folder = OfflineGuidelineFiles.pictureSetFolder(options.guidelineId, options.pictureSet);
   await makeDirectory(folder);
   const nameOf = createPictureNamer();
   const saved = new Set<string>();
@@ -154,7 +168,7 @@ export async function replaceImagesWithLocal(
     onProgress(Math.min(1, savedCount / total));
     parts.push(
       html.slice(cursor, reference.start),
-      OfflineGuidelineFiles.pictureReference(options.guidelineId, name),
+      OfflineGuidelineFiles.pictureReference(options.guidelineId, options.pictureSet, name),
     );
     cursor = reference.end;
   }
@@ -168,9 +182,11 @@ export interface PageOptions {
 }
 
 /**
- * Downloads a guideline's page and its pictures. The page is saved under its pending name (see
- * `commitPageFile`), so the copy read until now stays whole until the new one is stored. Completes with the
- * pending page's path; rejects when the page or a picture failed every try, or the file name is unsafe.
+ * Downloads a guideline's page and its pictures. The page is saved under its pending name and its pictures
+ * in a set of their own (see `commitPageFile`), so the copy read until now, pictures included, stays whole
+ * and exact until the new one is stored. Completes with the
+ * pending page's path; rejects when the page or a picture failed every try, the file name is unsafe or
+ * the address is not http(s).
  * A non-2xx answer is a failure and is never saved.
  */
 export async function downloadHtmlFile(
@@ -180,22 +196,31 @@ export async function downloadHtmlFile(
   onProgress: ProgressCallback = noop,
   options: PageOptions = {},
 ): Promise<string> {
+  // Only a web page of the service: a file, data or script address would save whatever it names.
+  if (!/^https?:\/\//i.test(url))
+    throw new OfflineDownloadError(`Refusing the page address ${JSON.stringify(url)}`);
   const timings = { ...DEFAULT_DOWNLOAD_TIMINGS, ...options.timings };
   const guidelineId = guidelineIdOfPageFile(fileName);
   const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
   for (let attempt = 1; ; attempt += 1) {
     onProgress(0);
     await waitForInternet(timings.networkPollMs);
+    const pictureSet = newPictureSet();
     try {
       await downloadToFile(url, pending);
       const page = await readText(pending);
-      const rewritten = await replaceImagesWithLocal(page, onProgress, { guidelineId, timings });
+      const rewritten = await replaceImagesWithLocal(page, onProgress, {
+        guidelineId,
+        pictureSet,
+        timings,
+      });
       await writeText(pending, rewritten);
       onComplete(true);
       onProgress(1);
       return pending;
     } catch (error) {
       await deleteFile(pending).catch(noop);
+      await deleteFile(OfflineGuidelineFiles.pictureSetFolder(guidelineId, pictureSet)).catch(noop);
       if (error instanceof PictureDownloadError || error instanceof UnsafeGuidelineIdError)
         throw error;
       if (attempt >= timings.maxTries) {
@@ -206,16 +231,47 @@ export async function downloadHtmlFile(
   }
 }
 
-/** Gives the pending page its final name, replacing the copy read until now. */
+/** Removes the pictures that only `before` refers to; what cannot be removed stays, unused. */
+async function dropPicturesOnlyIn(before: string, after: string, guidelineId: string) {
+  const kept = new Set(localPicturePaths(after, guidelineId));
+  const keptFolders = new Set([...kept].map(folderOf));
+  const gone = [...new Set(localPicturePaths(before, guidelineId))].filter((path) => !kept.has(path));
+  const setFolders = new Set(
+    gone
+      .map(folderOf)
+      .filter(
+        (folder) =>
+          folder !== OfflineGuidelineFiles.imagesFolder(guidelineId) && !keptFolders.has(folder),
+      ),
+  );
+  for (const path of gone) await deleteFile(path).catch(noop);
+  for (const folder of setFolders) await deleteFile(folder).catch(noop);
+}
+
+const readOrEmpty = (path: string) => readText(path).catch(() => '');
+
+/**
+ * Gives the pending page its final name, replacing the copy read until now: the new pictures show with it,
+ * and the old ones go afterwards.
+ */
 export async function commitPageFile(guidelineId: string): Promise<string> {
   const page = OfflineGuidelineFiles.pageFile(guidelineId);
-  await moveFile(OfflineGuidelineFiles.pendingPageFile(guidelineId), page);
+  const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
+  const [before, after] = await Promise.all([readOrEmpty(page), readOrEmpty(pending)]);
+  await moveFile(pending, page);
+  await dropPicturesOnlyIn(before, after, guidelineId);
   return page;
 }
 
-/** Drops a pending page that will not be stored. */
+/** Drops a pending page that will not be stored, with the pictures only it refers to. */
 export async function discardPageFile(guidelineId: string): Promise<void> {
-  await deleteFile(OfflineGuidelineFiles.pendingPageFile(guidelineId)).catch(noop);
+  const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
+  const [current, unwanted] = await Promise.all([
+    readOrEmpty(OfflineGuidelineFiles.pageFile(guidelineId)),
+    readOrEmpty(pending),
+  ]);
+  await deleteFile(pending).catch(noop);
+  await dropPicturesOnlyIn(unwanted, current, guidelineId);
 }
 
 /** A saved page's text, or the empty text when it cannot be read. */

@@ -1,6 +1,8 @@
 /**
  * Where a downloaded guideline lives in the documents folder: its page `<_id>.html` at the top, its
- * pictures in `images/<_id>/`, so the page resolves them as "./images/<_id>/<name>".
+ * pictures in `images/<_id>/<set>/`, one set per download, so the page resolves them as
+ * "./images/<_id>/<set>/<name>". A new download writes its own set beside the one the stored page shows;
+ * the page switches to it when it takes its final name, and the old set goes then.
  */
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -21,14 +23,29 @@ function checked(id: string): string {
   return id;
 }
 
+const SAFE_SET = /^[a-z0-9]{1,32}$/;
+
+function checkedSet(set: string): string {
+  if (!SAFE_SET.test(set)) throw new Error(`Not a picture set name: ${JSON.stringify(set)}`);
+  return set;
+}
+
+/** A name for the pictures of one download, unlike any earlier one. */
+export function newPictureSet(): string {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+}
+
 export const OfflineGuidelineFiles = Object.freeze({
   /** The page the reader opens. */
   pageFile: (id: string) => `${checked(id)}.html`,
   /** The page of a download under way; it takes the page's name once the guideline is stored. */
   pendingPageFile: (id: string) => `${checked(id)}.pending.html`,
   imagesFolder: (id: string) => `images/${checked(id)}`,
+  /** The pictures of one download of the guideline. */
+  pictureSetFolder: (id: string, set: string) => `images/${checked(id)}/${checkedSet(set)}`,
   /** How the page refers to one of its pictures. */
-  pictureReference: (id: string, name: string) => `./images/${checked(id)}/${name}`,
+  pictureReference: (id: string, set: string, name: string) =>
+    `./images/${checked(id)}/${checkedSet(set)}/${name}`,
 });
 
 /** The guideline id of a page file name "<_id>.html"; throws for any other name. */

@@ -5,6 +5,7 @@ export {
   discardPageFile,
   downloadHtmlFile,
   findPictureReferences,
+  localPicturePaths,
   OfflineDownloadError,
   replaceImagesWithLocal,
   waitForInternet,

@@ -110,6 +110,20 @@ export const sendOnce = <T>(
   skipped: T,
 ) => annotationSyncOf(ctx.db).sendOnce(key, send, skipped);
 
+/** Sends of one guideline run one after another, each seeing what the one before it did. */
+const inTurn = <T>(ctx: AnnotationContext, send: () => Promise<T>) =>
+  annotationSyncOf(ctx.db).inTurn(ctx.guidelineId, send);
+
+/** The key under which a heading's note or bookmark is sent once, whichever screen sends it. */
+export const headingSendKey = (kind: 'note' | 'bookmark', guidelineId: string, headerId: string) =>
+  `${kind}:${guidelineId}:${headerId}`;
+const notesPrefix = (ctx: AnnotationContext) => headingSendKey('note', ctx.guidelineId, '');
+const bookmarksPrefix = (ctx: AnnotationContext) => headingSendKey('bookmark', ctx.guidelineId, '');
+const noteKey = (ctx: AnnotationContext, headerId: string) =>
+  headingSendKey('note', ctx.guidelineId, headerId);
+const bookmarkKey = (ctx: AnnotationContext, headerId: string) =>
+  headingSendKey('bookmark', ctx.guidelineId, headerId);
+
 /** A follow-up request nobody waits for, still counted until it settles. */
 export const followUp = (ctx: AnnotationContext, request: Promise<unknown>) =>
   void annotationSyncOf(ctx.db).track(request);
@@ -207,6 +221,8 @@ async function noteTombstonePass(
 /** Requests this guideline's notes, mirrors them and sends the note removals made offline. */
 export async function requestNotesList(ctx: AnnotationContext): Promise<boolean> {
   if (!ctx.guidelineId) return false;
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
   let answer: ServerNote[];
   try {
     const result = await ctx
@@ -216,6 +232,7 @@ export async function requestNotesList(ctx: AnnotationContext): Promise<boolean>
   } catch {
     return false;
   }
+  sync.listAnswered(notesPrefix(ctx), askedAt);
   mirrorNotes(ctx, answer);
   if (await noteTombstonePass(ctx, answer)) followUp(ctx, requestNotesList(ctx));
   return true;
@@ -224,6 +241,8 @@ export async function requestNotesList(ctx: AnnotationContext): Promise<boolean>
 /** Requests this guideline's bookmarks and sends the bookmark removals made offline. */
 export async function requestBookmarksList(ctx: AnnotationContext): Promise<boolean> {
   if (!ctx.guidelineId) return false;
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
   let answer: ServerBookmark[];
   try {
     const result = await ctx
@@ -235,6 +254,7 @@ export async function requestBookmarksList(ctx: AnnotationContext): Promise<bool
   } catch {
     return false;
   }
+  sync.listAnswered(bookmarksPrefix(ctx), askedAt);
   ctx.view?.bookmarkHeadingReset?.();
   for (const tombstone of myBookmarks(ctx).filter(isTombstone)) {
     const match = answer.some(
@@ -332,10 +352,25 @@ export function adoptServiceId(
   }
 }
 
-/** Saves a note on the service: an update when the service holds one for the heading, else a new one. */
-export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Promise<boolean> {
+/**
+ * Saves a note on the service: an update when the service holds one for the heading, else a new one. It
+ * waits for the guideline's sends before it, so a note being created meanwhile is updated, not made twice.
+ */
+export function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Promise<boolean> {
+  return inTurn(ctx, () => sendNote(ctx, save));
+}
+
+/** The service's note of the heading: in the last list, or created from this device since. */
+function serviceNoteOf(ctx: AnnotationContext, headerId: string): ServerNote | undefined {
+  const listed = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
+  if (listed) return listed;
+  const created = annotationSyncOf(ctx.db).createdId(noteKey(ctx, headerId));
+  return created ? { _id: created, headerId, pdfHtmlUrl: ctx.recordAddress } : undefined;
+}
+
+async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean> {
   const { headerId, pushed } = save;
-  const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
+  const serviceNote = serviceNoteOf(ctx, headerId);
   const stored = pushed ?? myNotes(ctx).find((note) => note.headerId === headerId);
   const description = pushed ? (pushed.description ?? '') : save.text.trim();
   const headerName = pushed ? pushed.headerName : save.headerName;
@@ -385,6 +420,7 @@ export async function saveNoteOnline(ctx: AnnotationContext, save: NoteSave): Pr
     showToast({ isError: true, message: failureMessage(error) ?? FAILED_TO_UPDATE_NOTE });
     return false;
   }
+  if (serviceId) annotationSyncOf(ctx.db).rememberCreated(noteKey(ctx, headerId), serviceId);
   ctx.view?.noteShown?.(headerId);
   const guideline = storedGuidelineOf(ctx);
   if (guideline) {
@@ -499,16 +535,19 @@ export const deleteServiceBookmark = (ctx: AnnotationContext, id: string): Promi
   );
 
 /** Deletes the heading's bookmark on the service, then on the device. Never sent without an id. */
-export async function removeBookmarkOnline(
-  ctx: AnnotationContext,
-  headerId: string,
-): Promise<boolean> {
-  if (!headerId) return false;
-  const serviceBookmark = serviceBookmarksOf(ctx).find(
-    (bookmark) => bookmark.headerId === headerId,
-  );
-  if (!serviceBookmark) return false;
-  if (!(await deleteServiceBookmark(ctx, serviceBookmark._id))) return false;
+export function removeBookmarkOnline(ctx: AnnotationContext, headerId: string): Promise<boolean> {
+  if (!headerId) return Promise.resolve(false);
+  return inTurn(ctx, () => deleteBookmarkOnService(ctx, headerId));
+}
+
+async function deleteBookmarkOnService(ctx: AnnotationContext, headerId: string) {
+  const sync = annotationSyncOf(ctx.db);
+  const id =
+    serviceBookmarksOf(ctx).find((bookmark) => bookmark.headerId === headerId)?._id ??
+    sync.createdId(bookmarkKey(ctx, headerId));
+  if (!id) return false;
+  if (!(await deleteServiceBookmark(ctx, id))) return false;
+  sync.forgetCreated(bookmarkKey(ctx, headerId));
   ctx.view?.bookmarkCleared?.(headerId);
   deleteStoredBookmark(ctx, headerId);
   ctx.view?.bookmarkHeadingReset?.();
@@ -559,14 +598,6 @@ export function storeBookmarkLocally(
   }
 }
 
-/** The key under which a heading's note or bookmark is sent once, whichever screen sends it. */
-export const headingSendKey = (kind: 'note' | 'bookmark', guidelineId: string, headerId: string) =>
-  `${kind}:${guidelineId}:${headerId}`;
-const bookmarkKey = (ctx: AnnotationContext, headerId: string) =>
-  headingSendKey('bookmark', ctx.guidelineId, headerId);
-const noteKey = (ctx: AnnotationContext, headerId: string) =>
-  headingSendKey('note', ctx.guidelineId, headerId);
-
 /** Saves a bookmark on the service and keeps it on the device as synced. */
 export function saveBookmarkOnline(
   ctx: AnnotationContext,
@@ -575,17 +606,29 @@ export function saveBookmarkOnline(
   return sendOnce(
     ctx,
     bookmarkKey(ctx, bookmark.headerId),
-    () => sendBookmark(ctx, bookmark),
+    () => inTurn(ctx, () => sendBookmark(ctx, bookmark)),
     false,
   );
 }
 
+/** Creates the heading's bookmark on the service, unless the service holds one already. */
 async function sendBookmark(
   ctx: AnnotationContext,
   { headerId, headerName }: { headerId: string; headerName?: string },
 ): Promise<boolean> {
+  const sync = annotationSyncOf(ctx.db);
+  // Listed, or created from this device since the last list (another reader, an answer lost on the way).
+  const onService =
+    serviceBookmarksOf(ctx).some((listed) => listed.headerId === headerId) ||
+    !!sync.createdId(bookmarkKey(ctx, headerId));
+  if (onService) {
+    storeBookmarkLocally(ctx, { headerId, headerName, synced: true });
+    ctx.view?.bookmarkShown?.(headerId);
+    return true;
+  }
+  let serviceId: string | undefined;
   try {
-    await ctx
+    const answer = await ctx
       .dispatch(
         TocActions.makeBookmark({
           pdfName: ctx.pdfName,
@@ -596,10 +639,12 @@ async function sendBookmark(
         }),
       )
       .unwrap();
+    serviceId = optional(answer.data?._id);
   } catch (error) {
     showToast({ isError: true, message: failureMessage(error) });
     return false;
   }
+  if (serviceId) sync.rememberCreated(bookmarkKey(ctx, headerId), serviceId);
   storeBookmarkLocally(ctx, { headerId, headerName, synced: true });
   ctx.view?.bookmarkShown?.(headerId);
   followUp(ctx, requestBookmarksList(ctx));
@@ -641,17 +686,13 @@ export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => voi
     await sendOnce(
       ctx,
       noteKey(ctx, headerId!),
-      async () => {
-        const note = stillPending(myNotes(ctx), _id);
-        // A note without text cannot be kept by the service; it stays on the device.
-        if (!note?.description?.trim()) return;
-        await saveNoteOnline(ctx, {
-          headerId: headerId!,
-          text: '',
-          pushed: note,
-          onSent: onNoteSent,
-        });
-      },
+      () =>
+        inTurn(ctx, async () => {
+          const note = stillPending(myNotes(ctx), _id);
+          // A note without text cannot be kept by the service; it stays on the device.
+          if (!note?.description?.trim()) return;
+          await sendNote(ctx, { headerId: headerId!, text: '', pushed: note, onSent: onNoteSent });
+        }),
       undefined,
     );
   }
@@ -659,17 +700,12 @@ export async function pushPending(ctx: AnnotationContext, onNoteSent?: () => voi
     await sendOnce(
       ctx,
       bookmarkKey(ctx, headerId!),
-      async () => {
-        const bookmark = stillPending(myBookmarks(ctx), _id);
-        if (!bookmark) return;
-        const { headerName } = bookmark;
-        // The service lists it already (an earlier push whose answer was lost): nothing to send.
-        if (serviceBookmarksOf(ctx).some((listed) => listed.headerId === headerId)) {
-          storeBookmarkLocally(ctx, { headerId: headerId!, headerName, synced: true });
-          return;
-        }
-        await sendBookmark(ctx, { headerId: headerId!, headerName });
-      },
+      () =>
+        inTurn(ctx, async () => {
+          const bookmark = stillPending(myBookmarks(ctx), _id);
+          if (!bookmark) return;
+          await sendBookmark(ctx, { headerId: headerId!, headerName: bookmark.headerName });
+        }),
       undefined,
     );
   }

@@ -127,9 +127,12 @@ async function sendNote(
   libraryNotes: readonly ServerNote[],
   reloads: LibraryReloads,
 ) {
+  const sync = annotationSyncOf(ctx.db);
+  const created = sync.createdId(sendKey('note', note));
   const known =
     libraryNotes.find((listed) => sameRecord(note, listed)) ??
-    TocSelectors.getNotesData(ctx.getState()).find((listed) => sameRecord(note, listed));
+    TocSelectors.getNotesData(ctx.getState()).find((listed) => sameRecord(note, listed)) ??
+    (created ? { _id: created } : undefined);
   const fields = {
     description: note.description ?? '',
     pdfName: note.pdfName,
@@ -163,6 +166,7 @@ async function sendNote(
       // Sent again after the next list answer.
       return;
     }
+    if (serviceId) sync.rememberCreated(sendKey('note', note), serviceId);
     // Under the service's id a reader's mirror of the same note finds this record, not a second one.
     if (!serviceId || !adoptServiceId(ctx.db, note, serviceId, nowOf(ctx)))
       markSynced(ctx, 'note', note._id);
@@ -177,12 +181,14 @@ async function sendBookmark(
   libraryBookmarks: readonly ServerBookmark[],
   reloads: LibraryReloads,
 ) {
+  const sync = annotationSyncOf(ctx.db);
   const listed =
     libraryBookmarks.some((entry) => sameRecord(bookmark, entry)) ||
-    TocSelectors.getBookmarksData(ctx.getState()).some((entry) => sameRecord(bookmark, entry));
+    TocSelectors.getBookmarksData(ctx.getState()).some((entry) => sameRecord(bookmark, entry)) ||
+    !!sync.createdId(sendKey('bookmark', bookmark));
   if (!listed) {
     try {
-      await ctx
+      const answer = await ctx
         .dispatch(
           TocActions.makeBookmark({
             pdfName: text((bookmark as { title?: unknown }).title) || bookmark.pdfName,
@@ -194,6 +200,8 @@ async function sendBookmark(
           }),
         )
         .unwrap();
+      const serviceId = text(answer.data?._id);
+      if (serviceId) sync.rememberCreated(sendKey('bookmark', bookmark), serviceId);
     } catch {
       return;
     }
@@ -220,12 +228,14 @@ export async function pushLibraryPending(
       sends.push(
         sync.sendOnce(
           sendKey('note', note),
-          async () => {
-            const fresh = current(ctx, 'note', note._id) as Note | undefined;
-            // A note without text cannot be kept by the service; it stays on the device.
-            if (!fresh || !isPending(fresh) || !fresh.description?.trim()) return;
-            await sendNote(ctx, fresh, lists.notes, reloads);
-          },
+          // After the guideline's sends on their way (a reader's, say), which may have sent it already.
+          () =>
+            sync.inTurn(note.pellixGuidelineId, async () => {
+              const fresh = current(ctx, 'note', note._id) as Note | undefined;
+              // A note without text cannot be kept by the service; it stays on the device.
+              if (!fresh || !isPending(fresh) || !fresh.description?.trim()) return;
+              await sendNote(ctx, fresh, lists.notes, reloads);
+            }),
           undefined,
         ),
       );
@@ -236,11 +246,12 @@ export async function pushLibraryPending(
       sends.push(
         sync.sendOnce(
           sendKey('bookmark', bookmark),
-          async () => {
-            const fresh = current(ctx, 'bookmark', bookmark._id) as Bookmark | undefined;
-            if (!fresh || !isPending(fresh)) return;
-            await sendBookmark(ctx, fresh, lists.bookmarks, reloads);
-          },
+          () =>
+            sync.inTurn(bookmark.pellixGuidelineId, async () => {
+              const fresh = current(ctx, 'bookmark', bookmark._id) as Bookmark | undefined;
+              if (!fresh || !isPending(fresh)) return;
+              await sendBookmark(ctx, fresh, lists.bookmarks, reloads);
+            }),
           undefined,
         ),
       );

@@ -11,6 +11,14 @@ export class AnnotationSyncState {
   private readonly sending = new Set<string>();
   /** Every request started and not yet settled, follow-up list requests included. */
   private readonly running = new Set<Promise<unknown>>();
+  /** The last send of each guideline: the next one starts after it. */
+  private readonly turns = new Map<string, Promise<unknown>>();
+  /**
+   * Service ids of records created from this device, by record key, with the moment of creation, until a
+   * list asked for after it answers: a send that comes before that answer updates the record.
+   */
+  private readonly created = new Map<string, { id: string; at: number }>();
+  private clock = 0;
 
   /** Whether a send for this key is on its way. */
   isSending(key: string): boolean {
@@ -33,6 +41,54 @@ export class AnnotationSyncState {
         }
       })(),
     );
+  }
+
+  /**
+   * Runs `send` once every send of the same guideline asked for before it has settled, so each one sees
+   * what the one before it changed (a note the service has just created is updated, not created again).
+   */
+  inTurn<T>(guidelineId: string, send: () => Promise<T>): Promise<T> {
+    const before = this.turns.get(guidelineId) ?? Promise.resolve();
+    const turn = before.then(send);
+    const over = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(guidelineId, over);
+    void over.then(() => {
+      if (this.turns.get(guidelineId) === over) this.turns.delete(guidelineId);
+    });
+    return this.track(turn);
+  }
+
+  /** A moment in the order of events of this database's synchronisation. */
+  now(): number {
+    this.clock += 1;
+    return this.clock;
+  }
+
+  /** The service created the record of `key` under `id`. */
+  rememberCreated(key: string, id: string): void {
+    this.created.set(key, { id, at: this.now() });
+  }
+
+  /** The service id of the record of `key` created from this device and not yet in a list answer. */
+  createdId(key: string): string | undefined {
+    return this.created.get(key)?.id;
+  }
+
+  forgetCreated(key: string): void {
+    this.created.delete(key);
+  }
+
+  /**
+   * A list asked for at `askedAt` has answered for the keys beginning with `prefix`: what was created
+   * before it is in that answer, or gone from the service.
+   */
+  listAnswered(prefix: string, askedAt: number): void {
+    for (const [key, { at }] of this.created) {
+      if (key.startsWith(prefix) && at < askedAt) this.created.delete(key);
+    }
   }
 
   /** Counts a request as on its way until it settles; gives the same promise back. */

@@ -1,4 +1,4 @@
-import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 
 import { openDatabase } from '@/platform/sqlite';
 
@@ -41,27 +41,46 @@ export function getOpenDatabase(): ObjectDatabase | null {
 export function DatabaseProvider({
   children,
   name = DATABASE_NAME,
+  renderFailure,
 }: {
   children: ReactNode;
   name?: string;
+  /**
+   * Drawn in place of the app when the database cannot be opened (held by the app in another browser
+   * tab, storage full or refused); `retry` opens it again.
+   */
+  renderFailure?: (retry: () => void) => ReactNode;
 }) {
   const [db, setDb] = useState<ObjectDatabase | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
   useEffect(() => {
     let open = true;
     let opened: ObjectDatabase | null = null;
-    openAppDatabase(name).then((database) => {
-      opened = database;
-      if (open) {
-        openedDatabase = database;
-        setDb(database);
-      } else database.driver.close();
-    });
+    openAppDatabase(name).then(
+      (database) => {
+        opened = database;
+        if (open) {
+          openedDatabase = database;
+          setDb(database);
+        } else database.driver.close();
+      },
+      (error: unknown) => {
+        console.warn('The offline database could not be opened', error);
+        if (open) setFailed(true);
+      },
+    );
     return () => {
       open = false;
       if (opened && openedDatabase === opened) openedDatabase = null;
       opened?.driver.close();
     };
-  }, [name]);
+  }, [name, attempt]);
+  if (failed) return renderFailure ? renderFailure(retry) : null;
   if (!db) return null;
   return <DatabaseContext.Provider value={db}>{children}</DatabaseContext.Provider>;
 }

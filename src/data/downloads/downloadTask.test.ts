@@ -13,6 +13,7 @@ import {
   HomeActions,
   homeActions,
   HomeSelectors,
+  TocActions,
   type AppDispatch,
   type DownloadStatus,
   type RootState,
@@ -144,6 +145,38 @@ it('stores the guideline, its page and pictures, and shows it downloaded only th
   );
 });
 
+it("the member's notes and bookmarks made online before the download are in the offline copy, and no one else's", async () => {
+  const made = {
+    headerId: 'section-g1-1',
+    headerName: '1. Sample introduction',
+    pdfName: 'Sample guideline',
+    pdfHtmlUrl: `${harness.url}/media/guidelines/g1.html`,
+    pellixGuidelineId: G1,
+  };
+  const note = await app.store
+    .dispatch(TocActions.makeNote({ ...made, userId: app.user.userId, description: 'Made online' }))
+    .unwrap();
+  await app.store.dispatch(TocActions.makeBookmark(made)).unwrap();
+  await download();
+
+  const stored = db.objectForPrimaryKey('PellixGuideline', G1)!;
+  const ids = (records: { _id: string }[]) => records.map((record) => record._id).sort();
+  // The fixtures' first member has one note and one bookmark on this guideline; the second has others.
+  expect(ids(stored.notes)).toEqual([note.data!._id, '6c0000000000000000000001'].sort());
+  expect(stored.notes.find((stored) => stored._id === note.data!._id)).toMatchObject({
+    description: 'Made online',
+    headerId: 'section-g1-1',
+    isOnlineSynced: true,
+    isDeleted: false,
+  });
+  expect(stored.bookmark.map((bookmark) => bookmark.headerId).sort()).toEqual([
+    'section-g1-1',
+    'section-g1-3',
+  ]);
+  for (const record of [...stored.notes, ...stored.bookmark])
+    expect(record).toMatchObject({ userId: app.user.userId, isOnlineSynced: true });
+});
+
 it('when storing fails it marks nothing, keeps the page read until now, and does not retry', async () => {
   await writeText(`${G1}.html`, 'the copy read until now');
   const store = jest.spyOn(writer, 'storeGuidelineDetails').mockReturnValue(false);
@@ -235,7 +268,10 @@ it('asked for while offline: waits, asks for the details once online, then ends 
 it.each([
   ['an id that would leave the documents folder', { _id: '../evil' }, '../evil'],
   ['a page that answers 404', { convertedDoc: { savedHtml: 'MISSING' } }, G1],
+  ['a page address of a local file', { convertedDoc: { savedHtml: 'file:///etc/hosts' } }, G1],
+  ['a page address of inline data', { convertedDoc: { savedHtml: 'data:text/html,<p>x</p>' } }, G1],
 ])('%s fails with the toast and saves nothing', async (_name, change, id) => {
+  const fetched = jest.spyOn(files, 'downloadToFile');
   const details = await serviceDetails();
   const convertedDoc = {
     ...(details.convertedDoc as object),
@@ -251,4 +287,6 @@ it.each([
   expect(await exists('images')).toBe(false);
   expect(statusOf(id)).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
   expect(await readDownloadingPellixGuidlineIds()).toEqual([]);
+  // Nothing but a web page of the service is ever asked for.
+  for (const [address] of fetched.mock.calls) expect(address).toMatch(/^http:\/\//);
 });

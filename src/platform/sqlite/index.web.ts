@@ -38,14 +38,63 @@ async function documentsWorkerOrTimeout(): Promise<void> {
 
 let opening: Promise<unknown> = Promise.resolve();
 
+// The database files are the browser's one store for the whole origin, and only one tab can hold them:
+// a tab takes them with this lock for as long as it lives, so a second tab learns it before its engine
+// touches them (an engine that failed to open them cannot be used again in that page).
+const STORE_LOCK = 'orvane-offline-database';
+let claim: Promise<void> | null = null;
+let engineFailed = false;
+
+class DatabaseInUseError extends Error {
+  constructor() {
+    super('The offline database is open in another tab or window of the app');
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+async function requestStore(): Promise<void> {
+  if (!navigator.locks) return;
+  const granted = await new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Held until the page goes.
+        return lock ? new Promise<void>(() => undefined) : undefined;
+      })
+      .catch(reject);
+  });
+  if (!granted) throw new DatabaseInUseError();
+}
+
+/** One claim per page, shared by every open in it; a refused one is asked again at the next open. */
+function claimStore(): Promise<void> {
+  claim ??= requestStore().catch((error: unknown) => {
+    claim = null;
+    throw error;
+  });
+  return claim;
+}
+
 async function open(name: string): Promise<SqlDriver> {
   await documentsWorkerOrTimeout();
+  if (engineFailed) {
+    // Only a fresh page gets a fresh engine: trying again starts the app anew.
+    window.location.reload();
+    return new Promise<never>(() => undefined);
+  }
+  await claimStore();
   // One asynchronous open starts the worker; every call after it is synchronous. Opens run one at a time:
   // the worker sets its engine up on the first call it gets, and two first calls at once set up two
   // engines over the same files, which corrupts them.
   const opened = opening.then(() => openDatabaseAsync(name));
   opening = opened.catch(() => undefined);
-  const db = await opened;
+  let db: Awaited<typeof opened>;
+  try {
+    db = await opened;
+  } catch (error) {
+    engineFailed = true;
+    throw error;
+  }
   return createDriver(expoEngine(db), {
     largeTextSlices: { resultBytes: SYNC_RESULT_BYTES, isTooLarge: isResultTooLarge },
   });

@@ -186,6 +186,35 @@ describe('the reader', () => {
     expect(screen.getByTestId('reader.notes.input').props.value).toBe('');
   });
 
+  it('offline, a bookmark removed just after the page loaded keeps "Bookmark" on its menu', async () => {
+    open({ _id: G1, savedHtml: PAGE }, { online: false, stored: true });
+    const id = 'd'.repeat(24);
+    act(() =>
+      database.write(() => {
+        database.create('Bookmark', {
+          _id: id,
+          userId: '',
+          headerId: 'section-g1-3',
+          headerName: '3. Sample',
+          pellixGuidelineId: G1,
+          isOnlineSynced: false,
+          isDeleted: false,
+        });
+        database.appendToList('PellixGuideline', G1, 'bookmark', id);
+      }),
+    );
+    act(() => webViewTesting.load('reader.page'));
+    act(() => jest.advanceTimersByTime(200));
+    await post({ type: 'bookmarkRemoved', headerId: 'section-g1-3' });
+    expect(database.objectForPrimaryKey('Bookmark', id)).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1000));
+    const labels = webViewTesting
+      .injected('reader.page')
+      .filter((script) => script.includes('"section-g1-3"') && script.includes('show-bookmark'))
+      .map((script) => (script.includes('"Remove bookmark"') ? 'Remove bookmark' : 'Bookmark'));
+    expect(labels.at(-1)).toBe('Bookmark');
+  });
+
   it('keeps the sheet open with a message when an offline note cannot be kept', async () => {
     open({ _id: G1, savedHtml: PAGE }, { online: false, stored: true });
     await post({ type: 'takeNoteClicked', headerId: 'section-g1-2', headerName: '2. Sample' });

@@ -1,4 +1,4 @@
-import { runLoadEnd, type LoadEndInput } from './loadEnd';
+import { runLoadEnd, type AnnotationLists, type LoadEndInput } from './loadEnd';
 
 /** Which script ran, by the function that made it (read from the script's own text). */
 function kindOf(script: string): string {
@@ -14,18 +14,21 @@ function kindOf(script: string): string {
 function start(overrides: Partial<LoadEndInput> = {}) {
   const ran: { at: number; kind: string; script: string }[] = [];
   const started = Date.now();
-  const cancel = runLoadEnd({
-    inject: (script) => ran.push({ at: Date.now() - started, kind: kindOf(script), script }),
+  const records: AnnotationLists = {
     notes: [{ headerId: 'n1' }],
     bookmarks: [{ headerId: 'b1' }],
     renamedNotes: [{ headerId: 'n1' }, {}],
     renamedBookmarks: [{ headerId: 'b1' }, { headerId: 'b2' }],
+  };
+  const cancel = runLoadEnd({
+    inject: (script) => ran.push({ at: Date.now() - started, kind: kindOf(script), script }),
+    lists: () => records,
     fontSizePx: 14.5,
     scrollTo: 'h"1',
     isFocused: true,
     ...overrides,
   });
-  return { ran, cancel };
+  return { ran, cancel, records };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -52,6 +55,16 @@ describe('load end', () => {
     const { ran } = start({ scrollTo: null, isFocused: false });
     jest.advanceTimersByTime(1000);
     expect(ran.map((entry) => entry.kind)).toEqual(['noteIcons', 'bookmarkIcons', 'fontSize']);
+  });
+
+  it('switches the bookmark entries of the bookmarks there are when the switch runs', () => {
+    const { ran, records } = start();
+    jest.advanceTimersByTime(200);
+    // b1 removed and b3 added before the bookmark entries switch.
+    records.renamedBookmarks = [{ headerId: 'b2' }, { headerId: 'b3' }];
+    jest.advanceTimersByTime(800);
+    const switched = ran.filter((entry) => entry.kind === 'renameBookmark');
+    expect(switched.map((entry) => entry.script.match(/"(b\d)"/)?.[1])).toEqual(['b2', 'b3']);
   });
 
   it('runs nothing more once cancelled', () => {

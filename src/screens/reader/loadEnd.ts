@@ -13,14 +13,19 @@ export const BOOKMARK_RENAME_DELAY_MS = 500;
 
 type HeadingRecord = { headerId?: string };
 
-export interface LoadEndInput {
-  inject: (script: string) => void;
+export interface AnnotationLists {
   /** Records whose icons show: the service lists online, the stored live records offline. */
   notes: readonly HeadingRecord[];
   bookmarks: readonly HeadingRecord[];
   /** Records whose menu entries switch: the same lists online; offline tombstones too. */
   renamedNotes: readonly HeadingRecord[];
   renamedBookmarks: readonly HeadingRecord[];
+}
+
+export interface LoadEndInput {
+  inject: (script: string) => void;
+  /** The records as they are now; read again by each step that runs later. */
+  lists: () => AnnotationLists;
   /** The reading size in page pixels. */
   fontSizePx: number;
   /** Scroll to this heading (first load of the reader only); null for no scroll. */
@@ -32,22 +37,25 @@ export interface LoadEndInput {
 const withHeading = (records: readonly HeadingRecord[]) =>
   records.filter((record): record is { headerId: string } => !!record.headerId);
 
-/** Icons and menu entries of annotated headings, as one pass over the page. */
+/**
+ * Icons and menu entries of annotated headings, as one pass over the page. The bookmark entries switch
+ * later, to the bookmarks of that moment: one removed meanwhile keeps "Bookmark".
+ */
 export function showAnnotations(
   inject: (script: string) => void,
-  input: Pick<
-    LoadEndInput,
-    'notes' | 'bookmarks' | 'renamedNotes' | 'renamedBookmarks' | 'isFocused'
-  >,
+  input: Pick<LoadEndInput, 'lists' | 'isFocused'>,
   later: (run: () => void, ms: number) => void,
 ): void {
-  inject(removeIconsForNotes(input.notes));
-  inject(removeIconsForBookmark(input.bookmarks));
+  const now = input.lists();
+  inject(removeIconsForNotes(now.notes));
+  inject(removeIconsForBookmark(now.bookmarks));
   if (!input.isFocused) return;
-  for (const { headerId } of withHeading(input.renamedNotes)) inject(renameNoteString(headerId));
-  for (const { headerId } of withHeading(input.renamedBookmarks)) {
-    later(() => inject(renameBookmarkString(headerId)), BOOKMARK_RENAME_DELAY_MS);
-  }
+  for (const { headerId } of withHeading(now.renamedNotes)) inject(renameNoteString(headerId));
+  if (withHeading(now.renamedBookmarks).length === 0) return;
+  later(() => {
+    for (const { headerId } of withHeading(input.lists().renamedBookmarks))
+      inject(renameBookmarkString(headerId));
+  }, BOOKMARK_RENAME_DELAY_MS);
 }
 
 /**

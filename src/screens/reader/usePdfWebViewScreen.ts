@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ModalHandle } from '@/components/sheets';
 import { showToast } from '@/components/toast';
@@ -168,7 +168,15 @@ export function usePdfWebViewScreen() {
     return () => pending.forEach((cancel) => cancel());
   }, []);
 
-  const listsNow = () => pageLists(view.annotationContext.current, isNetOn);
+  // Read when each step runs: the records and the network may have changed since the page loaded.
+  const isNetOnNow = useRef(isNetOn);
+  useLayoutEffect(() => {
+    isNetOnNow.current = isNetOn;
+  });
+  const listsNow = useCallback(
+    () => pageLists(view.annotationContext.current, isNetOnNow.current),
+    [view.annotationContext],
+  );
 
   const onLoadEnd = () => {
     const first = !firstLoadDone.current;
@@ -177,7 +185,7 @@ export function usePdfWebViewScreen() {
     cancels.current.push(
       runLoadEnd({
         inject,
-        ...listsNow(),
+        lists: listsNow,
         fontSizePx: vh(fontSize),
         scrollTo: first ? (pdfData.headerId ?? '') : null,
         isFocused,
@@ -189,7 +197,7 @@ export function usePdfWebViewScreen() {
   useEffect(() => {
     if (!isNetOn || !pageLoaded.current) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    showAnnotations(inject, { ...listsNow(), isFocused }, (run, ms) => {
+    showAnnotations(inject, { lists: listsNow, isFocused }, (run, ms) => {
       timers.push(setTimeout(run, ms));
     });
     return () => timers.forEach(clearTimeout);

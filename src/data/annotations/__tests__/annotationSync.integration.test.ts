@@ -229,6 +229,56 @@ describe('notes kept offline', () => {
     expect(await serviceNotes('section-g1-4')).toHaveLength(1);
   });
 
+  it.each([
+    ['the same reader', () => context()],
+    ['a second reader of the guideline', () => context({ pdfName: 'Second reader' })],
+  ])(
+    'creates one note when %s saves the heading from the sheet while its pending note is pushed',
+    async (_case, sheet) => {
+      const ctx = context();
+      saveNoteOffline(ctx, { headerId: 'section-g1-4', text: 'Written offline' });
+      await Promise.all([
+        pushPending(ctx),
+        saveNoteOnline(sheet(), { headerId: 'section-g1-4', text: 'Saved from the sheet' }),
+      ]);
+      await settled();
+      expect(
+        sent('POST', '/v1/notes').filter((request) => request.url.endsWith('/v1/notes')),
+      ).toHaveLength(1);
+      const onService = await serviceNotes('section-g1-4');
+      expect(onService.map((note) => note.description)).toEqual(['Saved from the sheet']);
+      expect(storedNotes(ctx).filter((note) => note.headerId === 'section-g1-4')).toEqual([
+        expect.objectContaining({ _id: onService[0]._id, description: 'Saved from the sheet' }),
+      ]);
+    },
+  );
+
+  it('creates one note for two quick sheet saves of a guideline that is not downloaded', async () => {
+    const ctx = context({ db: await openMemoryDatabase() });
+    await requestNotesList(ctx);
+    await Promise.all([
+      saveNoteOnline(ctx, { headerId: 'section-g1-9', text: 'First' }),
+      saveNoteOnline(ctx, { headerId: 'section-g1-9', text: 'Second' }),
+    ]);
+    await annotationSyncOf(ctx.db).settled();
+    expect((await serviceNotes('section-g1-9')).map((note) => note.description)).toEqual([
+      'Second',
+    ]);
+  });
+
+  it('creates the note anew once a later list shows the one created before is gone from the service', async () => {
+    const ctx = context({ db: await openMemoryDatabase() });
+    await saveNoteOnline(ctx, { headerId: 'section-g1-9', text: 'First' });
+    const [created] = await serviceNotes('section-g1-9');
+    // Deleted elsewhere (the library, another device), then a list answers without it.
+    await app.store.dispatch(TocActions.deleteNote({ id: created._id })).unwrap();
+    await annotationSyncOf(ctx.db).settled();
+    await requestNotesList(ctx);
+    await saveNoteOnline(ctx, { headerId: 'section-g1-9', text: 'Again' });
+    expect((await serviceNotes('section-g1-9')).map((note) => note.description)).toEqual(['Again']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('marks a pushed note synced even when the service’s answer carries no id', async () => {
     const answers = jest
       .fn()
@@ -424,6 +474,19 @@ describe('bookmarks', () => {
     expect(
       sent('POST', '/v1/bookmarks').filter((request) => request.url.endsWith('/v1/bookmarks')),
     ).toHaveLength(1);
+    expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
+  });
+
+  it('creates one bookmark when a second reader taps Bookmark after the first was saved', async () => {
+    const ctx = context();
+    await requestBookmarksList(ctx);
+    await saveBookmarkOnline(ctx, { headerId: 'section-g1-5', headerName: '5. Sample' });
+    // The second reader's page still offers "Bookmark": the list has not answered again yet.
+    await saveBookmarkOnline(context({ pdfName: 'Second reader' }), {
+      headerId: 'section-g1-5',
+      headerName: '5. Sample',
+    });
+    await settled();
     expect(await serviceBookmarks('section-g1-5')).toHaveLength(1);
   });
 

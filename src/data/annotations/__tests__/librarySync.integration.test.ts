@@ -19,6 +19,7 @@ import {
   pushLibraryPending,
   pushToolPending,
   removeLibraryTombstones,
+  saveNoteOnline,
   type LibraryContext,
 } from '..';
 
@@ -160,6 +161,30 @@ describe('sending what was changed offline', () => {
     const { notes } = libraryOfflineLists(db.objects('PellixGuideline'), app.user.userId!);
     expect(notes.filter((note) => !note.isOnlineSynced)).toEqual([]);
     expect(stored('Bookmark', bookmark._id)).toMatchObject({ isOnlineSynced: true });
+  });
+
+  it('creates one note when a reader saves the heading from its sheet while the library sends it', async () => {
+    store('Note', { headerId: 'lib-h1', description: 'Offline text' });
+    const lists = {
+      notes: (await libraryList('note')) as ServerNote[],
+      bookmarks: (await libraryList('bookmark')) as ServerBookmark[],
+    };
+    const reloads = { notes: () => libraryList('note'), bookmarks: () => libraryList('bookmark') };
+    const reader = {
+      ...ctx(),
+      guidelineId: G1,
+      pdfName: 'Sample guideline',
+      recordAddress: 'http://sample/media/g1.html',
+    };
+    await Promise.all([
+      saveNoteOnline(reader, { headerId: 'lib-h1', text: 'From the reader' }),
+      pushLibraryPending(ctx(), { notes: true, bookmarks: false }, lists, reloads),
+    ]);
+    await annotationSyncOf(db).settled();
+    expect(posts('/v1/notes')).toHaveLength(1);
+    expect((await libraryList('note')).filter((note) => note.headerId === 'lib-h1')).toHaveLength(
+      1,
+    );
   });
 
   it('updates the service copy the library lists, with the record’s own fields', async () => {
