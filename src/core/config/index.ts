@@ -4,3 +4,4 @@ export { ToolkitAction } from './toolkitAction';
 export { ExternalLinks } from './externalLinks';
 export { SERVICE_URLS, environmentType, getServiceUrls } from './serviceUrls';
 export type { ServiceUrls } from './serviceUrls';
+export { StoreLinks } from './storeLinks';
