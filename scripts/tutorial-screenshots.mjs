@@ -27,6 +27,9 @@ export const screenshotKeys = Object.freeze([
   'Tutorial7',
   'Tutorial12',
   'Tutorial18',
+  'Tutorial8',
+  'Tutorial9',
+  'Tutorial10',
 ]);
 
 /** The file of a picture at one scale, as Metro resolves `name.png` with its `@Nx` variants. */
@@ -37,9 +40,6 @@ export const pictureFile = (key, scale) =>
 const TOPICS = {
   Tutorial2: 'landing page',
   Tutorial5: 'search',
-  Tutorial8: 'info menu',
-  Tutorial9: 'info menu',
-  Tutorial10: 'app settings',
 };
 
 const VIEWPORT = { width: 375, height: 812 };
@@ -257,6 +257,36 @@ function steps({ page, service }) {
       await settle(page);
       const cards = await Promise.all([G1, G2].map((id) => boxOf(testId(`guidelineCard.${id}`))));
       return { focus: union(cards) };
+    },
+    // The info menu from the home screen's header: its settings and first sections.
+    Tutorial8: async () => {
+      await testId('home.header.icon2').click();
+      await testId('more.screen').waitFor();
+      await settle(page);
+      const tiles = ['Select font size', 'Analytics'].map((label) => testId(`more.setting.${label}`));
+      return { focus: union(await Promise.all(tiles.map(boxOf))) };
+    },
+    // The rest of the info menu: support, legal information, sharing and rating.
+    Tutorial9: async () => {
+      await testId('more.section.Other Information').scrollIntoViewIfNeeded();
+      await settle(page);
+      return {
+        focus: union(
+          await Promise.all(
+            ['Support & Feedback', 'Other Information'].map((title) =>
+              boxOf(testId(`more.section.${title}`)),
+            ),
+          ),
+        ),
+      };
+    },
+    // The reading font size sheet.
+    Tutorial10: async () => {
+      await testId('more.setting.Select font size').scrollIntoViewIfNeeded();
+      await testId('more.setting.Select font size').click();
+      await testId('fontSize').waitFor();
+      await settle(page);
+      return { focus: await boxOf(testId('fontSize')) };
     },
   };
 }
