@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createReadyStore, renderWithApp } from '@/components/testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 

@@ -10,8 +10,8 @@ import { BearerApi } from '@/data/api';
 import { documentsFolderForTests, resetDocumentsForTests } from '@/platform/files/testing';
 import { pickersTesting } from '@/platform/pickers/testing';
 
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { Feedback } from './Feedback';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));

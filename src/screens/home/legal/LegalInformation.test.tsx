@@ -5,8 +5,8 @@ import { showToast } from '@/components/toast';
 import { ROUTES } from '@/core/routes/routes';
 import { BearerApi } from '@/data/api';
 
-import { renderScreen } from '../shared/renderScreen';
-import { signedInStories } from '../shared/signedInStories';
+import { renderScreen } from '@tests/support/render';
+import { signedInStories } from '@tests/support/signedInStories';
 import { LegalInformation } from './LegalInformation';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
-import { createReadyStore, renderWithApp } from '@/components/testUtils';
+import { renderWithApp } from '@tests/support/render';
+import { createReadyStore } from '@tests/support/store';
 import { ExternalLinks, SERVICE_URLS, StoreLinks } from '@/core/config';
 import { navigateWithParam } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
