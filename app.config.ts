@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const host = env('ORVANE_API_HOST', 'http://127.0.0.1:8080');
+const androidPackage = 'org.orvane.guidelines';
 
 // Each environment's API, media and administration web hosts; all default to the one host above.
 const hosts = (name: string) => ({
@@ -27,7 +28,7 @@ const config: ExpoConfig = {
     // Talk videos open in the video app when it is installed.
     infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
   },
-  android: { package: 'org.orvane.guidelines' },
+  android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/appIcon.png' },
   plugins: [
     'expo-sqlite',
@@ -70,6 +71,12 @@ const config: ExpoConfig = {
     basicAuthName: env('ORVANE_BASIC_AUTH_NAME', 'sample-client'),
     basicAuthPass: env('ORVANE_BASIC_AUTH_PASS', 'sample01'),
     apiKey: env('ORVANE_API_KEY', '20270'),
+    // The app's pages in the two stores, for "Rate the app".
+    storeLinks: {
+      appStore: env('ORVANE_APP_STORE_URL', 'https://apps.apple.com/app/id6740000000'),
+      androidStore: env('ORVANE_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details'),
+      androidPackage,
+    },
   },
 
 };

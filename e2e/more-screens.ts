@@ -40,3 +40,50 @@ export async function swipe(page: Page, target: Locator, dx: number) {
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
   await page.mouse.up();
 }
+
+export const More = Object.freeze({
+  /** The menu icon of the home screen's header. */
+  menu: 'home.header.icon2',
+  screen: 'more.screen',
+  back: 'more.header.back',
+  setting: (label: string) => `more.setting.${label}`,
+  entry: (label: string) => `more.entry.${label}`,
+  leave: (name: string) => `more.leave.${name}`,
+  sheet: (name: string) => `more.${name}`,
+  sheetBackdrop: (name: string) => `more.${name}.backdrop`,
+  slider: 'fontSize.slider',
+  letter: (index: number) => `fontSize.letter.${index}`,
+  done: 'fontSize.done',
+});
+
+export const Feedback = Object.freeze({
+  screen: 'feedback.screen',
+  title: 'feedback.header.title',
+  email: 'feedback.email',
+  notes: 'feedback.notes',
+  counter: 'feedback.counter',
+  chooseFiles: 'feedback.chooseFiles',
+  gallery: 'feedback.attach.gallery',
+  camera: 'feedback.attach.camera',
+  document: 'feedback.attach.document',
+  attachSheet: 'feedback.attachSheet',
+  limitSheet: 'feedback.limitSheet',
+  gotIt: 'feedback.limitSheet.gotIt',
+  clearAll: 'feedback.clearAll',
+  submit: 'feedback.submit',
+  rows: '[data-testid^="feedback.attachment."][data-testid$="remove"]',
+  failedRows: '[data-testid^="feedback.attachment."][data-testid$=".failed"]',
+});
+
+export const Legal = Object.freeze({
+  screen: 'legal.screen',
+  list: 'legal.list',
+  empty: 'legal.empty',
+  item: (id: string) => `legal.item.${id}`,
+});
+
+export const Agenda = Object.freeze({
+  screen: 'agenda.screen',
+  event: (id: string) => `agenda.event.${id}`,
+  date: (id: string) => `agenda.event.${id}.date`,
+});

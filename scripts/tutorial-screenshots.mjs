@@ -29,6 +29,9 @@ export const screenshotKeys = Object.freeze([
   'Tutorial12',
   'Tutorial18',
   'Tutorial5',
+  'Tutorial8',
+  'Tutorial9',
+  'Tutorial10',
 ]);
 
 /** The file of a picture at one scale, as Metro resolves `name.png` with its `@Nx` variants. */
@@ -36,11 +39,7 @@ export const pictureFile = (key, scale) =>
   join(imageDir, scale === 1 ? `${key}.png` : `${key}@${scale}x.png`);
 
 // What the pictures without a screenshot show, for the report at the end.
-const TOPICS = {
-  Tutorial8: 'info menu',
-  Tutorial9: 'info menu',
-  Tutorial10: 'app settings',
-};
+const TOPICS = {};
 
 const VIEWPORT = { width: 375, height: 812 };
 // When no picture exists yet: the size the drawn stand-ins have.
@@ -280,6 +279,36 @@ function steps({ page, service }) {
         ['search.input', 'search.tab.fullText', 'search.filter'].map((id) => boxOf(testId(id))),
       );
       return { focus: union(controls) };
+    },
+    // The info menu from the home screen's header: its settings and first sections.
+    Tutorial8: async () => {
+      await testId('home.header.icon2').click();
+      await testId('more.screen').waitFor();
+      await settle(page);
+      const tiles = ['Select font size', 'Analytics'].map((label) => testId(`more.setting.${label}`));
+      return { focus: union(await Promise.all(tiles.map(boxOf))) };
+    },
+    // The rest of the info menu: support, legal information, sharing and rating.
+    Tutorial9: async () => {
+      await testId('more.section.Other Information').scrollIntoViewIfNeeded();
+      await settle(page);
+      return {
+        focus: union(
+          await Promise.all(
+            ['Support & Feedback', 'Other Information'].map((title) =>
+              boxOf(testId(`more.section.${title}`)),
+            ),
+          ),
+        ),
+      };
+    },
+    // The reading font size sheet.
+    Tutorial10: async () => {
+      await testId('more.setting.Select font size').scrollIntoViewIfNeeded();
+      await testId('more.setting.Select font size').click();
+      await testId('fontSize').waitFor();
+      await settle(page);
+      return { focus: await boxOf(testId('fontSize')) };
     },
   };
 }

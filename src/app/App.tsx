@@ -7,29 +7,23 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '@/core/theme';
 import { DatabaseProvider } from '@/data/database';
-import { persistor, store, useAppSelector } from '@/data/store';
-import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
+import { persistor, store } from '@/data/store';
 import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 
+import { followAnalyticsConsent } from './analyticsConsent';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { AppContainer } from './navigation/AppContainer';
 import { startWebServices } from './webServices';
 
 startWebServices();
 
-/** Usage analytics run only while the user consents. */
-function AnalyticsConsent() {
-  const isAnalytics = useAppSelector((state) => state.auth.analytics.isAnalytics);
-  useEffect(() => {
-    setAnalyticsCollectionEnabled(isAnalytics);
-  }, [isAnalytics]);
-  return null;
-}
-
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  // Usage analytics run only while the member consents, switched in the same step as the consent.
+  useEffect(() => followAnalyticsConsent(store), []);
 
   useEffect(() => {
     // None of these waits for its service: a failure must not hold up the start.
@@ -48,7 +42,6 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <AnalyticsConsent />
         <DatabaseProvider renderFailure={(retry) => <DatabaseUnavailable onRetry={retry} />}>
           {/* Edge to edge: the bar is transparent and the app draws under it. */}
           <StatusBar style="dark" />

@@ -5,3 +5,4 @@ export { ExternalLinks } from './externalLinks';
 export { VideoLinks } from './videoLinks';
 export { SERVICE_URLS, environmentType, getServiceUrls } from './serviceUrls';
 export type { ServiceUrls } from './serviceUrls';
+export { StoreLinks } from './storeLinks';

@@ -20,6 +20,8 @@ export interface Settings {
   basicAuthName: string;
   basicAuthPass: string;
   apiKey: string;
+  /** The app's pages in the two stores. */
+  storeLinks: { appStore: string; androidStore: string; androidPackage: string };
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -45,4 +47,5 @@ export const settings: Settings = Object.freeze({
   basicAuthName: requireSetting('basicAuthName'),
   basicAuthPass: requireSetting('basicAuthPass'),
   apiKey: requireSetting('apiKey'),
+  storeLinks: requireSetting('storeLinks'),
 });

@@ -1,0 +1,1 @@
+export { AmbrelAgenda } from './AmbrelAgenda';

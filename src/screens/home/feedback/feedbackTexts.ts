@@ -1,0 +1,27 @@
+import { Strings } from '@/core/strings';
+
+export const FeedbackTexts = Object.freeze({
+  emailLabel: Strings.Auth.Email_address,
+  emailPlaceholder: Strings.Auth.Email_placeholder,
+  feedbackLabel: Strings.Home.Feedback,
+  feedbackPlaceholder: Strings.Home.feedback_here,
+  attachImages: Strings.Home.Attach_images,
+  chooseFiles: Strings.Home.Choose_Files,
+  note: Strings.Home.Attachment_note,
+  clearAll: Strings.Home.Clear_All,
+  submit: Strings.Home.Submit,
+  limit: Strings.More.limitImage,
+  gotIt: Strings.Home.Got_it,
+  attachTitle: 'Attach Images',
+  photoLibrary: 'Photo Library',
+  takePhoto: 'Take photo',
+  chooseFile: 'Choose File',
+  tooLarge: 'File/Image size should be less than 20MB',
+  uploaded: 'Uploaded successfully',
+  uploadFailed: (name: string) => `"${name}" could not be uploaded. Remove it or try again.`,
+  failed: 'Upload failed',
+  retry: 'Try again',
+  invalidForm: 'Please enter a valid email and feedback',
+  sent: 'Mail Sent Successfully',
+  maxLength: '/500',
+});

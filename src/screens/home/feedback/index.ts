@@ -1,0 +1,3 @@
+export { Feedback, FeedbackView } from './Feedback';
+export type { FeedBackParams } from './Feedback';
+export { useFeedback } from './useFeedback';

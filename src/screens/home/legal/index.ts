@@ -1,0 +1,2 @@
+export { LegalInformation, LegalInformationView } from './LegalInformation';
+export type { LegalInformationParams } from './LegalInformation';
