@@ -55,10 +55,16 @@ const frameOf = (page: Page): FrameLocator =>
 async function readerAt(page: Page, headerId: string) {
   await expect(page.getByTestId(Offline.reader)).toBeVisible();
   await expect(page.getByTestId(Offline.readerLoader)).toHaveCount(0, { timeout: 15_000 });
-  const top = await frameOf(page)
-    .locator(`[id="${headerId}"]`)
-    .evaluate((node) => node.getBoundingClientRect().top);
-  expect(Math.abs(top - 20)).toBeLessThan(40);
+  // The page comes to rest at the heading (a busy machine may still be scrolling it there).
+  await expect
+    .poll(async () =>
+      Math.abs(
+        (await frameOf(page)
+          .locator(`[id="${headerId}"]`)
+          .evaluate((node) => node.getBoundingClientRect().top)) - 20,
+      ),
+    )
+    .toBeLessThan(40);
 }
 
 async function backToSearch(page: Page) {
