@@ -248,6 +248,10 @@ test.describe('the app kept for a start without network', () => {
     await app.restart();
     await expect(page.getByTestId(Home.guidelineCard(G2))).toBeVisible({ timeout: 15_000 });
     await expectPicturesShown(page, [/^\/media\/covers\//]);
+    // The worker has kept the app whole (fonts included) before the network goes.
+    await expect
+      .poll(async () => (await askAppFilesKept(page)).complete, { timeout: 60_000 })
+      .toBe(true);
     const served = recordServed(service.app.server);
 
     await restartOffline(page, app);
