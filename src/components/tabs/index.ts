@@ -4,3 +4,5 @@ export { CustomSort } from './CustomSort';
 export type { CustomSortProps } from './CustomSort';
 export { CustomSwitch } from './CustomSwitch';
 export type { CustomSwitchProps } from './CustomSwitch';
+export { SortPill } from './SortPill';
+export type { SortPillProps } from './SortPill';

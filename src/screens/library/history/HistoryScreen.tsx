@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BackgroundWrapper, CustomHeader } from '@/components/frame';
 import { CustomEmpty } from '@/components/panels';
 import { CustomModal } from '@/components/sheets';
-import { CustomSort } from '@/components/tabs';
+import { CustomSort, SortPill } from '@/components/tabs';
 import { screenWidth, vh, vw } from '@/core/metrics';
 import { Strings } from '@/core/strings';
-import { Colors, Fonts, Icons, Images } from '@/core/theme';
+import { Colors, Fonts, Images } from '@/core/theme';
 import type { HistoryItem } from '@/core/utils';
 
 import { useHistoryScreen, type HistoryScreenState } from './useHistoryScreen';
@@ -70,12 +70,7 @@ export function HistoryScreenView({ history }: { history: HistoryScreenState }) 
           <Text allowFontScaling={false} style={styles.filterLabel}>
             {Strings.Library.Filter_by}
           </Text>
-          <TouchableOpacity onPress={openSheet} style={styles.pill} testID="history.filter">
-            <Text allowFontScaling={false} style={styles.pillText}>
-              {sortBy}
-            </Text>
-            <Image source={Icons.downArrowIcon} resizeMode="contain" style={styles.pillIcon} />
-          </TouchableOpacity>
+          <SortPill label={sortBy} onPress={openSheet} testID="history.filter" />
         </View>
         {showEmpty ? (
           <CustomEmpty image={Images.NoNotes} title={NO_HISTORY} testID="history.empty" />
@@ -135,18 +130,6 @@ const styles = StyleSheet.create({
     color: Colors.light.lightBlack,
     marginRight: vw(8),
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.light.borderGrey,
-    borderRadius: vh(20),
-    paddingHorizontal: vw(12),
-    paddingVertical: vh(6),
-    backgroundColor: Colors.light.white,
-  },
-  pillText: { fontFamily: Fonts.SemiBold, fontSize: vh(13), color: Colors.light.lightBlack },
-  pillIcon: { width: vh(12), height: vh(12), marginLeft: vw(6) },
   content: { paddingBottom: vh(24) },
   date: {
     fontFamily: Fonts.SemiBold,

@@ -7,7 +7,7 @@ import { LibraryFilter } from '@/components/filters';
 import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { LeaveDelete } from '@/components/panels';
 import { CustomModal, type ModalHandle } from '@/components/sheets';
-import { CustomSort, CustomTabs } from '@/components/tabs';
+import { CustomSort, CustomTabs, SortPill } from '@/components/tabs';
 import { vh, vw } from '@/core/metrics';
 import { Strings } from '@/core/strings';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
@@ -150,16 +150,12 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
               <Text allowFontScaling={false} style={styles.controlText}>
                 {Strings.Search.sortBy}
               </Text>
-              <TouchableOpacity
+              <SortPill
+                label={sortBy}
                 onPress={() => sortSheet.current?.openModal()}
                 style={styles.pill}
                 testID="library.sort"
-              >
-                <Text allowFontScaling={false} style={styles.pillText}>
-                  {sortBy}
-                </Text>
-                <Image source={Icons.downArrowIcon} resizeMode="contain" style={styles.pillIcon} />
-              </TouchableOpacity>
+              />
             </View>
           </View>
           <View style={styles.list}>
@@ -276,19 +272,7 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.light.white, fontFamily: Fonts.Bold, fontSize: vh(10) },
   controlText: { fontFamily: Fonts.Medium, fontSize: vh(14), color: Colors.light.lightBlack },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: vw(8),
-    borderWidth: 1,
-    borderColor: Colors.light.borderGrey,
-    borderRadius: vh(20),
-    paddingHorizontal: vw(12),
-    paddingVertical: vh(6),
-    backgroundColor: Colors.light.white,
-  },
-  pillText: { fontFamily: Fonts.SemiBold, fontSize: vh(13), color: Colors.light.lightBlack },
-  pillIcon: { width: vh(12), height: vh(12), marginLeft: vw(6) },
+  pill: { marginLeft: vw(8) },
   list: { flex: 1 },
   filterCard: { height: vh(710) },
 });
