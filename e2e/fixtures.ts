@@ -35,7 +35,7 @@ export const test = base.extend<{ service: RunningSampleService; app: AppHelpers
         `${WEB_EXPORT} holds no web export: run \`npm test\` (or \`npx expo export -p web\`) first.`,
       );
     }
-    const service = await startSampleService({ webRoot: WEB_EXPORT });
+    const service = await startSampleService({ webRoot: WEB_EXPORT, faults: true });
     await provide(service);
     await service.close();
   },

@@ -16,6 +16,8 @@ async function main() {
     port,
     host,
     webRoot: join(__dirname, '..', '..', 'dist'),
+    // Lets browser stories make chosen actions fail; never on unless asked for.
+    faults: process.env.SAMPLE_FAULTS === '1',
   });
 
   console.log(`Sample service (fictional sample content, not clinical advice) at ${service.url}`);

@@ -8,6 +8,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { checkAccess } from './access';
 import { API_BASE, readSettings, type ServiceSettings } from './config';
 import { sendFailure } from './envelope';
+import {
+  createFaultSwitch,
+  faultControlRoutes,
+  installFaultHooks,
+  type FaultSwitch,
+} from './faults';
 import { mediaDir } from './fixtures';
 import { areas, openRoutes } from './routes';
 import { appPageHeaders } from './pagePolicy';
@@ -20,6 +26,8 @@ export interface SampleServiceOptions extends StateOptions {
   webRoot?: string;
   mediaRoot?: string;
   settings?: Partial<ServiceSettings>;
+  /** Serves the fault switch's control at /test-faults (tests only). */
+  faults?: boolean;
 }
 
 export interface RouteEntry {
@@ -33,6 +41,8 @@ export interface SampleService {
   settings: ServiceSettings;
   /** Every route, as registered. */
   routes: readonly RouteEntry[];
+  /** Makes chosen actions fail; reachable over HTTP only on a service started with `faults`. */
+  faults: FaultSwitch;
 }
 
 const isApiPath = (path: string) => path === API_BASE || path.startsWith(`${API_BASE}/`);
@@ -148,6 +158,8 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     isolate(reply);
     return payload;
   });
+  const faults = createFaultSwitch(routes);
+  installFaultHooks(app, faults);
 
   // Text answers (the app's bundle above all) travel compressed; pictures and video as they are.
   // A middling brotli level: the highest costs seconds per megabyte on every request.
@@ -178,14 +190,18 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   // The outside pages the app links to, as sample stand-ins.
   app.register(async (pages) => portalRoutes(pages));
 
+  if (options.faults) app.register(faultControlRoutes(faults));
+
   const serveWeb = webHandler(options.webRoot, options.mediaRoot ?? mediaDir());
   // Registered, like the API, so that its routes are added after the compression is in place.
   app.register(async (web) => {
     web.get('/', serveWeb);
+    // Media on a route of its own, so that a test can make pictures fail and nothing else.
+    web.get('/media/*', serveWeb);
     web.get('/*', serveWeb);
   });
 
-  return { app, state, settings, routes };
+  return { app, state, settings, routes, faults };
 }
 
 export interface RunningSampleService extends SampleService {

@@ -47,10 +47,11 @@ export interface Harness {
 
 /**
  * A sample service on a free loopback port that records what reaches it, with the app's clients
- * pointed at it. Extra test-only routes: PUT /test-status/:code answers that status.
+ * pointed at it, with the fault switch on (`service.faults`). Extra test-only routes: PUT
+ * /test-status/:code answers that status.
  */
 export async function startHarness(options: SampleServiceOptions = {}): Promise<Harness> {
-  const service = createSampleService(options);
+  const service = createSampleService({ faults: true, ...options });
   const seen: SeenRequest[] = [];
   service.app.addHook('onRequest', async (request, reply) => {
     const odd = ODD_ANSWERS[String(request.headers['x-sample-answer'] ?? '')];
