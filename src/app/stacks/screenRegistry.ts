@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CustomFilter } from '@/components/filters';
 import { CustomPopup } from '@/components/routeDialog';
 import {
   GuidelinesContentTools,
@@ -36,12 +37,7 @@ import {
 import { HistoryScreen, LibraryScreen, SearchScreen, VoiceSearchScreen } from '@/screens/library';
 import { FlowChartDetails, NoteScreen, ScoreCalculatorDetails } from '@/screens/tools';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-
-/**
- * The component of every registered screen route. A screen that is not built yet stands as the
- * placeholder; building it means swapping its one entry here.
- */
+/** The component of every registered screen route. */
 export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   // Root stack
   [ROUTES.TutorialScreen]: TutorialScreen,
@@ -79,7 +75,8 @@ export const SCREEN_REGISTRY: Readonly<Record<string, ComponentType<any>>> = Obj
   [ROUTES.NoteScreen]: NoteScreen,
   // Library, search and history
   [ROUTES.SearchScreen]: SearchScreen,
-  [ROUTES.FilterScreen]: PlaceholderScreen,
+  // The search filter as a screen: without callbacks, "Apply" only stores the selection.
+  [ROUTES.FilterScreen]: CustomFilter,
   [ROUTES.Library]: LibraryScreen,
   [ROUTES.History]: HistoryScreen,
   [ROUTES.VoiceSearchScreen]: VoiceSearchScreen,
