@@ -151,20 +151,18 @@ test.describe('the library', () => {
     >;
     expect(lastYear).toMatchObject({ sortBy: 'created', sortOrder: 1, pellixGuidelineIds: [G2] });
     expect(new Date(lastYear.fromDate as number).getFullYear()).toBe(new Date().getFullYear() - 1);
+    // Typing narrows nothing; the list is asked again once the text has settled. Typing starts
+    // right after the sort sheet closed: no key is lost to it.
     await page.getByTestId(Library.sort).click();
-    await page.getByTestId(Library.sortOption('Latest')).click();
-    await expect(page.getByTestId(Library.row('section-g2-1'))).toBeVisible();
-
-    // Typing narrows nothing; the list is asked again once the text has settled. The closed sheet
-    // hands the focus back when its fade ends, so typing starts after that.
-    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     const before = requests.count('/v1/bookmarks/list');
+    await page.getByTestId(Library.sortOption('Latest')).click();
     await page.getByTestId(Library.search).click();
-    await page.keyboard.type('sample');
+    // At a person's pace, so that the keys span the sheet's leaving.
+    await page.keyboard.type('sample', { delay: 80 });
     await expect(page.getByTestId(Library.search)).toHaveValue('sample');
     await expect
       .poll(() => requests.count('/v1/bookmarks/list'), { timeout: 5_000 })
-      .toBe(before + 1);
+      .toBe(before + 2);
     await expect(page.getByTestId(Library.row('section-g2-1'))).toBeVisible();
 
     await page.getByTestId(Library.remove('section-g2-1')).click();

@@ -4,6 +4,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleProp,
   StyleSheet,
@@ -37,6 +38,9 @@ export interface CustomModalProps {
 }
 
 const BACK_HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+// In the browser a fading sheet keeps the focus trapped until its fade ends and then hands it back to
+// its opener, taking keys typed meanwhile into a field; there it leaves at once.
+const fadesOut = Platform.OS !== 'web';
 
 /** Whether the on-screen keyboard is up, heard for as long as the sheet exists. */
 function useKeyboardShown() {
@@ -82,7 +86,7 @@ export function CustomModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={visible || fadesOut ? 'fade' : 'none'}
       statusBarTranslucent
       // The system back button is left alone while the sheet shows.
       onRequestClose={() => {}}
