@@ -218,6 +218,53 @@ test.describe('downloading a guideline from its card', () => {
     expect(await storedCopy(page, G2)).toEqual(before);
     expect(await documentEntry(page, `${G2}.pending.html`)).toBeNull();
   });
+
+  test('an update whose connection drops at a picture says "Download interrupted" once, and the older copy still opens offline', async ({
+    app,
+    page,
+    service,
+  }) => {
+    await openHomeSignedIn(page, app);
+    await downloadG2(page);
+    const before = await storedCopy(page, G2);
+
+    const listed = service.state.guidelines.find((guideline) => guideline._id === G2)!;
+    listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+    // The connection goes each time the fourth figure is asked for, after the page and three figures.
+    await page.route('**/media/guidelines/g2/figure-4.png', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const appearances = await countAppearances(page, INTERRUPTED);
+    await app.restart();
+    await page.getByTestId(Home.outdated(G2)).click();
+    await page.getByText('Update', { exact: true }).click();
+    const notice = page.getByText(INTERRUPTED);
+    await expect(notice).toBeVisible({ timeout: 30_000 });
+    await app.shot('update-cut-off');
+    await expect.poll(() => downloadsUnderWay(page)).toBe('[]');
+    await expect(notice).toBeHidden();
+    expect(await appearances()).toBe(1);
+    expect(await storedCopy(page, G2)).toEqual(before);
+
+    await page.unroute('**/media/guidelines/g2/figure-4.png');
+    await restartOffline(page, app);
+    await openInReader(page, G2, 'section-g2-1', 'section-g2-1-1');
+    const frame = page.frame({ url: /\/__documents__\// })!;
+    expect(await frame.evaluate(() => document.documentElement.outerHTML)).toContain(
+      pictureSources(before.page)[0],
+    );
+    const figures = frame.locator('img[alt^="Sample figure"]');
+    await figures.first().scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        figures.evaluateAll((images) =>
+          images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    await app.shot('older-copy-offline');
+    expect(await appearances()).toBe(0);
+  });
 });
 
 /** The stored page and the bytes of each picture it shows, as the reader would load them. */

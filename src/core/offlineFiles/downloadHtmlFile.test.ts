@@ -1,6 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import * as files from '@/platform/files';
 import { exists, readText, writeText } from '@/platform/files';
 import { documentsFolderForTests, resetDocumentsForTests } from '@/platform/files/testing';
 import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
@@ -35,6 +36,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   server.routes.clear();
   server.requests.length = 0;
@@ -182,6 +184,31 @@ describe('a new download of a stored page', () => {
     await commitPageFile('g6');
     expect(await shownPictures('g6.html')).toEqual(['PNG:a2', 'PNG:b1', 'PNG:c1']);
     for (const path of old) expect(await exists(path)).toBe(false);
+  });
+
+  it('whose move copied the page and then failed to remove the pending one counts as stored', async () => {
+    await storeFirstCopy();
+    const old = localPicturePaths(await readText('g6.html'), 'g6');
+    server.routes.set('/a/fig.png', png('a2'));
+    await downloadHtmlFile(`${server.origin}/page.html`, 'g6.html', undefined, undefined, fast);
+    // As a store that moves by copying does when the copy is written and the removal fails.
+    jest.spyOn(files, 'moveFile').mockImplementation(async (from, to) => {
+      await writeText(to, await readText(from));
+      throw new Error('the pending page could not be removed');
+    });
+    await expect(commitPageFile('g6')).resolves.toBe('g6.html');
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a2', 'PNG:b1', 'PNG:c1']);
+    expect(await exists('g6.pending.html')).toBe(false);
+    for (const path of old) expect(await exists(path)).toBe(false);
+  });
+
+  it('whose move fails leaves the stored page and its pictures as they were', async () => {
+    await storeFirstCopy();
+    server.routes.set('/a/fig.png', png('a2'));
+    await downloadHtmlFile(`${server.origin}/page.html`, 'g6.html', undefined, undefined, fast);
+    jest.spyOn(files, 'moveFile').mockRejectedValue(new Error('the disk is full'));
+    await expect(commitPageFile('g6')).rejects.toThrow('the disk is full');
+    expect(await shownPictures('g6.html')).toEqual(['PNG:a1', 'PNG:b1', 'PNG:c1']);
   });
 });
 

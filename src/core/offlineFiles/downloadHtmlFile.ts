@@ -258,7 +258,13 @@ export async function commitPageFile(guidelineId: string): Promise<string> {
   const page = OfflineGuidelineFiles.pageFile(guidelineId);
   const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
   const [before, after] = await Promise.all([readOrEmpty(page), readOrEmpty(pending)]);
-  await moveFile(pending, page);
+  try {
+    await moveFile(pending, page);
+  } catch (error) {
+    // A move that wrote its target and then failed (copy, then delete) has still replaced the page.
+    if (!after || (await readOrEmpty(page)) !== after) throw error;
+    await deleteFile(pending).catch(noop);
+  }
   await dropPicturesOnlyIn(before, after, guidelineId);
   return page;
 }

@@ -446,3 +446,71 @@ export function writeGuidelineDetails(
     db.update('PellixGuideline', id, lists);
   });
 }
+
+/** A guideline as stored before a write that may have to be taken back after it committed. */
+export interface StoredGuidelineCopy {
+  id: string;
+  /** Everything stored of it, page text included; absent when it was not stored. */
+  guideline?: KeyedObjects['PellixGuideline'];
+  /** The page digest kept beside the text. */
+  digest?: string;
+  /** Notes and bookmarks of the record that were not stored yet. */
+  broughtIn: { Note: string[]; Bookmark: string[] };
+}
+
+const recordIds = (records: unknown) =>
+  Array.isArray(records)
+    ? dedupeByPrimaryKey(records.filter(isRecord))
+        .map((record) => record._id)
+        .filter((id): id is string => typeof id === 'string')
+    : [];
+
+/** Takes a copy of the stored guideline before `details` is written over it. */
+export function keepGuidelineCopy(
+  db: ObjectDatabase,
+  id: string,
+  details: PellixGuidelineDetails,
+): StoredGuidelineCopy {
+  const unstored = (type: 'Note' | 'Bookmark', records: unknown) =>
+    recordIds(records).filter((key) => !db.pick(type, key, ['_id']));
+  return {
+    id,
+    guideline: db.objectForPrimaryKey('PellixGuideline', id),
+    digest: db.largeTextDigest('PellixGuideline', id, 'htmlString')?.value,
+    broughtIn: {
+      Note: unstored('Note', details.notes),
+      Bookmark: unstored('Bookmark', details.bookmark ?? details.bookmarks),
+    },
+  };
+}
+
+const LISTS = { Note: 'notes', Bookmark: 'bookmark' } as const;
+
+/**
+ * Puts a guideline back as it was copied, inside a write. Its notes and bookmarks stay as they are now
+ * (newer, and perhaps edited meanwhile); those the record brought in go only when no guideline holds them.
+ */
+export function restoreGuidelineCopy(db: ObjectDatabase, copy: StoredGuidelineCopy): void {
+  db.write(() => {
+    const { id, guideline } = copy;
+    if (!guideline) {
+      db.delete('PellixGuideline', id);
+    } else {
+      const patch: Data = {};
+      for (const field of typeDescription('PellixGuideline').fields) {
+        if (field.name === '_id' || field.name === 'notes' || field.name === 'bookmark') continue;
+        // A field absent then is cleared now.
+        patch[field.name] = (guideline as unknown as Data)[field.name] ?? null;
+      }
+      db.update('PellixGuideline', id, patch as WritableRecord<'PellixGuideline'>);
+      if (copy.digest !== undefined)
+        db.storeLargeTextDigest('PellixGuideline', id, 'htmlString', copy.digest);
+    }
+    for (const type of ['Note', 'Bookmark'] as const) {
+      for (const key of copy.broughtIn[type]) {
+        if (db.ownersOfListItem('PellixGuideline', LISTS[type], key).length === 0)
+          db.delete(type, key);
+      }
+    }
+  });
+}

@@ -11,9 +11,11 @@ import type { ObjectDatabase } from './objectDatabase';
 export {
   dedupeByPrimaryKey,
   guidelineValues,
+  keepGuidelineCopy,
   mapTOC,
   mapToolNodes,
   readDate,
+  restoreGuidelineCopy,
   updateDatabaseObject,
   upsertArray,
   writeGuidelineDetails,
@@ -21,6 +23,7 @@ export {
 export type {
   OlderToolNode,
   PellixGuidelineDetails,
+  StoredGuidelineCopy,
   UpsertOptions,
   WriteOptions,
 } from './guidelineRecord';

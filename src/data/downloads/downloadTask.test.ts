@@ -190,20 +190,21 @@ it('when storing fails it marks nothing, keeps the page read until now, and does
 });
 
 it.each([
-  ['a first download', false, { isDownloaded: false, isSynced: false }],
-  ['an update of a downloaded copy', true, { isDownloaded: true, isSynced: false }],
+  ['a first download', false],
+  ['an update of a downloaded copy', true],
 ])(
-  'when the page cannot take its final name, %s is not shown as downloaded and up to date',
-  async (_name, downloadedBefore, flags) => {
+  'when the page cannot take its final name, %s leaves the database as it was before',
+  async (_name, downloadedBefore) => {
     if (downloadedBefore) {
       await download();
       await writeText(`${G1}.html`, 'the copy read until now');
     }
+    const before = db.objectForPrimaryKey('PellixGuideline', G1);
     const move = jest.spyOn(files, 'moveFile').mockRejectedValue(new Error('quota exceeded'));
     const { onStored } = await download();
     expect(move).toHaveBeenCalledTimes(1 + MAX_DETAILS_RETRIES);
     expect(onStored).not.toHaveBeenCalled();
-    expect(db.objectForPrimaryKey('PellixGuideline', G1)).toMatchObject(flags);
+    expect(db.objectForPrimaryKey('PellixGuideline', G1)).toEqual(before);
     expect(statusOf()).toEqual({ isDownloading: false, progress: 0, isDownloaded: false });
     if (downloadedBefore) expect(await readText(`${G1}.html`)).toBe('the copy read until now');
     else expect(await exists(`${G1}.html`)).toBe(false);

@@ -14,6 +14,8 @@ import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
 import { preparePageDigestSoon } from '@/data/database/storedPageDigests';
 import {
+  keepGuidelineCopy,
+  restoreGuidelineCopy,
   storeGuidelineDetails,
   type PellixGuidelineDetails,
 } from '@/data/database/guidelineWriter';
@@ -44,8 +46,6 @@ export interface DownloadTaskInput {
 
 const RESET: DownloadStatus = { isDownloading: false, progress: 0, isDownloaded: false };
 
-class DetailsError extends Error {}
-
 /**
  * The queued work of one guideline download: wait for a connection, request the details, save the page
  * and its pictures, then store the record, the page text and the downloaded flags in one write. The page
@@ -59,9 +59,11 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
     dispatch(homeActions.setPellixDownloadStatus({ id: statusId, status }));
   let retries = 0;
 
-  const giveUp = (message?: string) => {
+  // The one notice of a download that ends without storing: its id leaves the list, so the check of
+  // downloads under way does not report it again.
+  const giveUp = () => {
     setStatus(RESET);
-    if (message) showToast({ isError: true, message });
+    showToast({ isError: true, message: OfflineTexts.downloadInterrupted });
     void updateDownloadingPellixGuidlineIds(statusId, true);
     input.onEnd?.();
   };
@@ -77,7 +79,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         ).unwrap();
         details = answer?.data as unknown as PellixGuidelineDetails | undefined;
       } catch (error) {
-        throw new DetailsError('The details request failed', { cause: error });
+        throw new Error('The details request failed', { cause: error });
       }
       if (!shouldDownload) {
         // Asked for while offline or already up to date: nothing is saved; the id stays listed, so the
@@ -89,7 +91,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       const id = details?._id;
       const pageAddress = (details?.convertedDoc as { savedHtml?: unknown } | undefined)?.savedHtml;
       if (!details || !isSafeGuidelineId(id) || typeof pageAddress !== 'string' || !pageAddress) {
-        giveUp(OfflineTexts.downloadInterrupted);
+        giveUp();
         return;
       }
 
@@ -104,13 +106,13 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         );
       } catch (error) {
         console.warn('Saving the guideline page failed', error);
-        giveUp(OfflineTexts.downloadInterrupted);
+        giveUp();
         return;
       }
       pendingId = id;
       const page = await convertHtmlFileAsString(pagePath);
 
-      const before = db.pick('PellixGuideline', id, ['isDownloaded']);
+      const before = keepGuidelineCopy(db, id, details);
       const stored = db.write(() => {
         if (!storeGuidelineDetails(db, details, { userId: input.userId })) return false;
         db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
@@ -126,13 +128,8 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       try {
         await commitPageFile(id);
       } catch (error) {
-        // The page file is still the one read until now (or none): the stored copy must not claim it.
-        db.write(() =>
-          db.update('PellixGuideline', id, {
-            isDownloaded: before?.isDownloaded ?? false,
-            isSynced: false,
-          }),
-        );
+        // The page file is still the one read until now (or none): the database goes back to match it.
+        restoreGuidelineCopy(db, before);
         throw error;
       }
       pendingId = null;
@@ -145,7 +142,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       console.warn('A guideline download failed', error);
       if (pendingId) await discardPageFile(pendingId);
       if (retries >= MAX_DETAILS_RETRIES) {
-        giveUp(error instanceof DetailsError ? undefined : OfflineTexts.downloadInterrupted);
+        giveUp();
         return;
       }
       retries += 1;
