@@ -36,7 +36,8 @@ let harness: Harness;
 let app: Awaited<ReturnType<typeof signedInApp>>;
 let db: ObjectDatabase;
 let detailsAction: string;
-let mediaAction: string;
+let pageAction: string;
+let pictureAction: string;
 /** What a whole download of each edition leaves, as `snapshot` reads it. */
 const editions: { older?: Snapshot; newer?: Snapshot; none?: Snapshot } = {};
 
@@ -48,8 +49,9 @@ beforeAll(async () => {
     (action) =>
       action.startsWith('GET ') && action.endsWith(`${APIConst.pellixGuidelinesDetails}:id`),
   )!;
-  mediaAction = actions.find((action) => action === 'GET /media/*') ?? actions.find((action) => action === 'GET /*')!;
-  expect([detailsAction, mediaAction]).toEqual([expect.any(String), expect.any(String)]);
+  pageAction = actions.find((action) => action.startsWith('GET /media/guidelines/:'))!;
+  pictureAction = actions.find((action) => action === 'GET /media/*')!;
+  for (const action of [detailsAction, pageAction, pictureAction]) expect(action).toBeDefined();
 
   await startFresh();
   editions.none = await snapshot();
@@ -156,7 +158,8 @@ async function downloadWhole() {
 }
 
 // Each download keeps its pictures in a set of its own name; the content is what must match.
-const samePictureSet = (text: string) => text.replace(/images\/([\w-]+)\/[a-z0-9]+\//g, 'images/$1/*/');
+const samePictureSet = (text: string) =>
+  text.replace(/images\/([\w-]+)\/[a-z0-9]+\//g, 'images/$1/*/');
 
 /** Everything stored of the offline copies: each guideline as the app reads it, the documents, the list. */
 async function snapshot() {
@@ -189,28 +192,18 @@ async function snapshot() {
 }
 type Snapshot = Awaited<ReturnType<typeof snapshot>>;
 
-/** Arms the service to drop the connection the next `times` asks (0: until cleared). */
-const drop = (action: string, times: number) =>
-  harness.service.faults.arm({ action, kind: 'drop', times });
+/** Arms the service to drop the connection the next `times` asks (0: until cleared), after `skip`. */
+const drop = (action: string, times: number, skip = 0) =>
+  harness.service.faults.arm({ action, kind: 'drop', times, skip });
 
-/** Drops the connection from the n-th picture of the page on. */
-function dropFromPicture(n: number, times: number) {
-  const download = files.downloadToFile;
-  let pictures = 0;
-  jest.spyOn(files, 'downloadToFile').mockImplementation((url, ...rest) => {
-    if (!url.endsWith('.html')) {
-      pictures += 1;
-      if (pictures === n) drop(mediaAction, times);
-    }
-    return download(url, ...rest);
-  });
-}
+// The pictures are asked for one after another.
+const dropFromPicture = (n: number, times: number) => drop(pictureAction, times, n - 1);
 
 type Fault = (times: number) => void;
 const writeFailure = new Error('the disk is full');
 const stages: [string, Fault][] = [
   ['the details request', (times) => drop(detailsAction, times)],
-  ['the page', (times) => drop(mediaAction, times)],
+  ['the page', (times) => drop(pageAction, times)],
   ['the first picture', (times) => dropFromPicture(1, times)],
   ['a picture in the middle', (times) => dropFromPicture(5, times)],
   ['the last picture', (times) => dropFromPicture(9, times)],
@@ -234,7 +227,7 @@ const stages: [string, Fault][] = [
       const update = db.update.bind(db);
       let failures = 0;
       jest.spyOn(db, 'update').mockImplementation((type, key, patch) => {
-        if ('htmlString' in patch && patch.isDownloaded && (times === 0 || failures < times)) {
+        if ('htmlString' in patch && 'isDownloaded' in patch && (times === 0 || failures < times)) {
           failures += 1;
           throw writeFailure;
         }
