@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { RunningSampleService } from '../sample-service/src/server';
+import { type AppHelpers, expect, test } from './fixtures';
 import { DOCUMENTS_PREFIX } from '../src/platform/files/webKeys';
 import { countAppearances, Home, openHomeSignedIn, restartOffline } from './home-screens';
 import {
@@ -192,14 +193,10 @@ test.describe('downloading a guideline from its card', () => {
     page,
     service,
   }) => {
-    await openHomeSignedIn(page, app);
-    await downloadG2(page);
-    const before = await storedCopy(page, G2);
+    const before = await storeThenChangeOnService(page, app, service);
     expect(before.pictures.length).toBeGreaterThan(2);
 
-    // The service changes the guideline and its first figure, then answers 500 for its third.
-    const listed = service.state.guidelines.find((guideline) => guideline._id === G2)!;
-    listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+    // The service changes its first figure too, then answers 500 for its third.
     const newFigure = Buffer.from(
       await (await fetch(`${service.url}/media/guidelines/g2/figure-2.png`)).arrayBuffer(),
     );
@@ -209,9 +206,7 @@ test.describe('downloading a guideline from its card', () => {
     await page.route('**/media/guidelines/g2/figure-3.png', (route) =>
       route.fulfill({ status: 500, body: 'unavailable' }),
     );
-    await app.restart();
-    await page.getByTestId(Home.outdated(G2)).click();
-    await page.getByText('Update', { exact: true }).click();
+    await restartAndUpdate(page, app);
     await expect(page.getByText(INTERRUPTED)).toBeVisible({ timeout: 30_000 });
     await app.shot('update-failed');
 
@@ -224,20 +219,13 @@ test.describe('downloading a guideline from its card', () => {
     page,
     service,
   }) => {
-    await openHomeSignedIn(page, app);
-    await downloadG2(page);
-    const before = await storedCopy(page, G2);
-
-    const listed = service.state.guidelines.find((guideline) => guideline._id === G2)!;
-    listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+    const before = await storeThenChangeOnService(page, app, service);
     // The connection goes each time the fourth figure is asked for, after the page and three figures.
     await page.route('**/media/guidelines/g2/figure-4.png', (route) =>
       route.abort('internetdisconnected'),
     );
     const appearances = await countAppearances(page, INTERRUPTED);
-    await app.restart();
-    await page.getByTestId(Home.outdated(G2)).click();
-    await page.getByText('Update', { exact: true }).click();
+    await restartAndUpdate(page, app);
     const notice = page.getByText(INTERRUPTED);
     await expect(notice).toBeVisible({ timeout: 30_000 });
     await app.shot('update-cut-off');
@@ -266,6 +254,27 @@ test.describe('downloading a guideline from its card', () => {
     expect(await appearances()).toBe(0);
   });
 });
+
+/** Downloads G2, then the service's copy of it changes; gives the stored copy as it was downloaded. */
+async function storeThenChangeOnService(
+  page: Page,
+  app: AppHelpers,
+  service: RunningSampleService,
+) {
+  await openHomeSignedIn(page, app);
+  await downloadG2(page);
+  const before = await storedCopy(page, G2);
+  const listed = service.state.guidelines.find((guideline) => guideline._id === G2)!;
+  listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+  return before;
+}
+
+/** A restart, which finds the stored copy outdated, and the update asked for from its card. */
+async function restartAndUpdate(page: Page, app: AppHelpers) {
+  await app.restart();
+  await page.getByTestId(Home.outdated(G2)).click();
+  await page.getByText('Update', { exact: true }).click();
+}
 
 /** The stored page and the bytes of each picture it shows, as the reader would load them. */
 async function storedCopy(page: Page, id: string) {
