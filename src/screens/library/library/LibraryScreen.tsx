@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomInput } from '@/components/fields';
+import { CustomInput, VoiceSearchIcons } from '@/components/fields';
 import { LibraryFilter } from '@/components/filters';
 import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { LeaveDelete } from '@/components/panels';
@@ -84,40 +84,16 @@ export function LibraryScreenView({ library, filterCount, onApplyFilter }: Libra
             placeholder={isListening ? LISTENING : Strings.Home.Search_Placeholder}
             leftComponent={<Image source={Icons.searchTabUnSelected} style={styles.searchIcon} />}
             rightComponent={
-              <View style={styles.fieldIcons}>
-                <TouchableOpacity
-                  onPress={() => void toggleListening()}
-                  hitSlop={ICON_HIT}
-                  accessibilityRole="button"
-                  accessibilityLabel="voice search"
-                  accessibilityState={{ selected: isListening }}
-                  testID="library.mic"
-                >
-                  <Image
-                    source={Icons.micIcon}
-                    resizeMode="contain"
-                    style={[
-                      styles.searchIcon,
-                      {
-                        tintColor: isListening
-                          ? Colors.light.appBackgorunColor
-                          : Colors.light.black,
-                      },
-                    ]}
-                  />
-                </TouchableOpacity>
-                {searchText ? (
-                  <TouchableOpacity
-                    onPress={() => void clearSearch()}
-                    hitSlop={ICON_HIT}
-                    accessibilityRole="button"
-                    accessibilityLabel="clear"
-                    testID="library.search.clear"
-                  >
-                    <Image source={Icons.searchDeleteIcon} style={styles.searchIcon} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
+              <VoiceSearchIcons
+                listening={isListening}
+                onToggleListening={() => void toggleListening()}
+                showClear={Boolean(searchText)}
+                onClear={() => void clearSearch()}
+                iconStyle={styles.searchIcon}
+                hitSlop={ICON_HIT}
+                micTestID="library.mic"
+                clearTestID="library.search.clear"
+              />
             }
             styles={{ container: styles.search }}
             testID="library.search"
@@ -235,7 +211,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   search: { marginHorizontal: vw(24), marginTop: vh(16) },
-  fieldIcons: { flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: vh(18), height: vh(18), marginHorizontal: vw(6) },
   controls: {
     flexDirection: 'row',

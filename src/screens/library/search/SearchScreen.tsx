@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomInput } from '@/components/fields';
+import { CustomInput, VoiceSearchIcons } from '@/components/fields';
 import { CustomFilter } from '@/components/filters';
 import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { CustomModal, CustomPopUp, type ModalHandle } from '@/components/sheets';
@@ -51,44 +51,17 @@ export function SearchScreenView(state: SearchScreenState) {
                 <Image source={Icons.searchIcon} style={styles.searchIcon} resizeMode="contain" />
               }
               rightComponent={
-                <View style={styles.fieldIcons}>
-                  <TouchableOpacity
-                    onPress={() => void state.toggleListening()}
-                    hitSlop={HIT}
-                    accessibilityRole="button"
-                    accessibilityLabel="voice search"
-                    accessibilityState={{ selected: isListening }}
-                    testID="search.mic"
-                  >
-                    <Image
-                      source={Icons.micIcon}
-                      resizeMode="contain"
-                      style={[
-                        styles.icon,
-                        {
-                          tintColor: isListening
-                            ? Colors.light.appBackgorunColor
-                            : Colors.light.black,
-                        },
-                      ]}
-                    />
-                  </TouchableOpacity>
-                  {state.text !== '' ? (
-                    <TouchableOpacity
-                      onPress={() => void state.clearText()}
-                      hitSlop={HIT}
-                      accessibilityRole="button"
-                      accessibilityLabel="clear"
-                      testID="search.clear"
-                    >
-                      <Image
-                        source={Icons.searchDeleteIcon}
-                        resizeMode="contain"
-                        style={styles.icon}
-                      />
-                    </TouchableOpacity>
-                  ) : null}
-                </View>
+                <VoiceSearchIcons
+                  listening={isListening}
+                  onToggleListening={() => void state.toggleListening()}
+                  showClear={state.text !== ''}
+                  onClear={() => void state.clearText()}
+                  iconStyle={styles.icon}
+                  style={styles.fieldIcons}
+                  hitSlop={HIT}
+                  micTestID="search.mic"
+                  clearTestID="search.clear"
+                />
               }
               testID="search.input"
             />
@@ -161,7 +134,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   field: { width: vw(326), alignSelf: 'center', marginTop: vh(16) },
   searchIcon: { width: vh(18), height: vh(18), marginRight: vw(8) },
-  fieldIcons: { flexDirection: 'row', alignItems: 'center', gap: vw(12) },
+  fieldIcons: { gap: vw(12) },
   icon: { width: vh(20), height: vh(20) },
   tabs: {
     width: vw(326),

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CongressSessionCard, ScoreCalculatorCard } from '@/components/cards';
-import { CustomButton, CustomInput } from '@/components/fields';
+import { CustomButton, CustomInput, VoiceSearchIcons } from '@/components/fields';
 import { BackgroundWrapper, CustomHeader } from '@/components/frame';
 import { FullScreenLoader } from '@/components/loader';
 import { globalMetrics, vh, vw } from '@/core/metrics';
@@ -193,38 +193,16 @@ export function PellixGuideLinesDetailsView(state: PellixGuideLinesDetailsState)
             <Image source={Icons.searchIcon} resizeMode="contain" style={styles.fieldIcon} />
           }
           rightComponent={
-            <View style={styles.fieldIcons}>
-              <TouchableOpacity
-                onPress={toggleListening}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isListening }}
-                testID="landing.search.mic"
-              >
-                <Image
-                  source={Icons.micIcon}
-                  resizeMode="contain"
-                  style={[
-                    styles.fieldIcon,
-                    {
-                      tintColor: isListening ? Colors.light.appBackgorunColor : Colors.light.black,
-                    },
-                  ]}
-                />
-              </TouchableOpacity>
-              {searchText !== '' ? (
-                <TouchableOpacity
-                  onPress={resetSearch}
-                  accessibilityRole="button"
-                  testID="landing.search.clear"
-                >
-                  <Image
-                    source={Icons.searchDeleteIcon}
-                    resizeMode="contain"
-                    style={styles.fieldIcon}
-                  />
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            <VoiceSearchIcons
+              listening={isListening}
+              onToggleListening={toggleListening}
+              showClear={searchText !== ''}
+              onClear={resetSearch}
+              iconStyle={styles.fieldIcon}
+              style={styles.fieldIcons}
+              micTestID="landing.search.mic"
+              clearTestID="landing.search.clear"
+            />
           }
           styles={{ container: styles.search }}
           testID="landing.search"
@@ -366,7 +344,7 @@ const styles = StyleSheet.create({
   pillTextIdle: { color: Colors.light.black, fontFamily: Fonts.Regular },
   search: { marginTop: vh(12), marginBottom: vh(12) },
   fieldIcon: { width: vh(20), height: vh(20) },
-  fieldIcons: { flexDirection: 'row', alignItems: 'center', gap: vw(10) },
+  fieldIcons: { gap: vw(10) },
   pageEnd: { paddingBottom: PAGE_END_SPACE },
   coverRow: { flexDirection: 'row', alignItems: 'center' },
   cover: {
