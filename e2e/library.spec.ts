@@ -2,28 +2,12 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { Home, openHomeSignedIn, recordRequests } from './home-screens';
+import { Library, openLibrary } from './library-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
 const TOOL = '771000000000000000000001';
 const API = '/orvane/api';
-
-const Library = Object.freeze({
-  screen: 'library.screen',
-  notesTab: 'library.tab.notes',
-  bookmarksTab: 'library.tab.bookmarks',
-  row: (headerId: string) => `library.row.${headerId}`,
-  remove: (headerId: string) => `library.row.${headerId}.delete`,
-  empty: 'library.empty',
-  search: 'library.search',
-  filter: 'library.filter',
-  badge: 'library.filter.badge',
-  filterItem: (id: string) => `library.libraryFilter.item.${id}`,
-  filterApply: 'library.libraryFilter.apply',
-  sort: 'library.sort',
-  sortOption: (option: string) => `library.sortOptions.${option}`,
-  deleteYes: 'library.delete.confirm',
-});
 
 const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="reader.page"]');
 
@@ -91,12 +75,6 @@ async function serviceNotes(page: Page, token: string, headerId: string) {
   return ((answer.data ?? []) as { headerId: string }[]).filter(
     (note) => note.headerId === headerId,
   );
-}
-
-async function openLibrary(page: Page, tile: 'Notes' | 'Bookmark') {
-  await page.getByTestId('tab.Home').click();
-  await page.getByTestId(Home.quickAccess(tile)).click();
-  await expect(page.getByTestId(Library.screen)).toBeVisible();
 }
 
 test.describe('the library', () => {

@@ -1,0 +1,265 @@
+import type { Page } from '@playwright/test';
+
+import { restartOfflineSwitchable } from './annotation-screens';
+import { expect, test, typeInto } from './fixtures';
+import { Home, openHomeSignedIn } from './home-screens';
+import { Library, openLibrary } from './library-screens';
+import {
+  countRecords,
+  describeCounts,
+  expectServiceHolds,
+  ledgerOf,
+  libraryRows,
+  recordKey,
+  serviceLines,
+  serviceRows,
+  type Counts,
+  type MemberLedger,
+} from './member-records';
+import { openInReader } from './offline-screens';
+import { bookmarkIconOf, headingMenuEntry, noteIconOf, writeHeadingNote } from './reader-screens';
+import { MEMBER } from './session';
+import { Tool, chooseOption, openToolFromList, openToolsList } from './tool-screens';
+
+const G1 = '66a0b0c0d0e0f00000000001';
+const TOOL = '771000000000000000000001';
+const FIRST = { ...MEMBER, userId: '6650a1f0c0ffee0000000001' };
+const SECOND = {
+  email: 'member2@example.org',
+  password: 'Sample#2027',
+  userId: '6650a1f0c0ffee0000000002',
+};
+const TOOL_KEY = recordKey({ pellixGuidelineId: G1, toolId: TOOL });
+const heading = (headerId: string) => recordKey({ pellixGuidelineId: G1, headerId });
+
+/** The service's member behind each bearer token the page sends, from the first request on. */
+function watchTokens(
+  page: Page,
+  service: { state: { sessions: { check(token: string): unknown } } },
+) {
+  const byMember = new Map<string, string>();
+  page.on('request', (request) => {
+    const match = /^Bearer (\S+)$/.exec(request.headers()['authorization'] ?? '');
+    if (!match) return;
+    const check = service.state.sessions.check(match[1]) as {
+      ok: boolean;
+      session?: { memberId: string };
+    };
+    if (check.ok && check.session) byMember.set(check.session.memberId, match[1]);
+  });
+  return byMember;
+}
+
+/** Back from wherever the TOC tab's stack stands to its list of guidelines. */
+async function backToToc(page: Page) {
+  await page.getByTestId('tab.TOC').click();
+  await page.getByTestId('tab.TOC').click();
+  await expect(page.getByTestId('toc.screen')).toBeVisible();
+}
+
+/**
+ * The service publishes a newer copy of the guideline; after a restart online its card shows it
+ * outdated, and the member updates it.
+ */
+async function downloadAgain(
+  page: Page,
+  app: { restart(): Promise<void> },
+  service: { state: { guidelines: { _id: string; updatedAt: string }[] } },
+) {
+  const listed = service.state.guidelines.find((guideline) => guideline._id === G1)!;
+  listed.updatedAt = new Date(Date.parse(listed.updatedAt) + 60_000).toISOString();
+  await app.restart();
+  await expect(page.getByTestId(Home.outdated(G1))).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(Home.outdated(G1)).click();
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+}
+
+async function signInAs(page: Page, member: { email: string; password: string }) {
+  await expect(page.getByTestId('signIn.screen')).toBeVisible({ timeout: 15_000 });
+  await typeInto(page.getByTestId('signIn.email'), member.email);
+  await typeInto(page.getByTestId('signIn.password'), member.password);
+  await page.getByTestId('signIn.submit').click();
+  await expect(page.getByTestId(Home.screen)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Deletes the library row that shows `text` and confirms. */
+async function deleteLibraryRow(page: Page, text: string) {
+  const row = page
+    .locator('[data-testid^="library.row."]:not([data-testid$=".delete"])')
+    .filter({ hasText: text });
+  await row.locator('[data-testid$=".delete"]').click();
+  await page.getByTestId(Library.deleteYes).click();
+  await expect(row).toHaveCount(0);
+}
+
+/** The tool screen and its list hide the tab bar: back through both to the guidelines. */
+async function leaveTool(page: Page) {
+  await page.getByTestId(Tool.back).click();
+  await expect(page.getByTestId(Tool.contentTools)).toBeVisible();
+  await page.getByTestId(Tool.contentBack).click();
+  await expect(page.getByTestId('toc.screen')).toBeVisible();
+}
+
+async function writeToolNote(page: Page, text: string) {
+  await chooseOption(page, 'note');
+  await typeInto(page.getByTestId(Tool.noteInput), text, { replace: true });
+  await page.getByTestId(Tool.noteSave).click();
+  await expect(page.getByTestId(Tool.noteIndicator)).toBeVisible();
+}
+
+// A step that cannot go on fails with its own place, not at the end of the story's whole time.
+test.use({ actionTimeout: 30_000 });
+
+test('two members on one browser: offline edits, a re-download, restarts and forced sign-outs lose, double and mix nothing', async ({
+  app,
+  page,
+  service,
+}) => {
+  test.setTimeout(300_000);
+  const first: MemberLedger = ledgerOf(service, 'member 1', FIRST.userId);
+  const second: MemberLedger = ledgerOf(service, 'member 2', SECOND.userId);
+  const tokens = watchTokens(page, service);
+  const counts = new Map<string, Counts>();
+
+  await test.step('member 1 online: a note, then the guideline downloaded', async () => {
+    await openHomeSignedIn(page, app);
+    await openInReader(page, G1, 'section-g1-4', 'section-g1-4-1');
+    await writeHeadingNote(page, 'section-g1-4-1', 'M1 note made online');
+    first.notes.set(heading('section-g1-4-1'), 'M1 note made online');
+    await expectServiceHolds(service, first);
+    await backToToc(page);
+    await page.getByTestId('tab.Home').click();
+    await page.getByTestId(Home.download(G1)).click();
+    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+  });
+
+  await test.step('member 1 offline after a restart: reader, tool screen and library', async () => {
+    await restartOfflineSwitchable(page, app);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await writeHeadingNote(page, 'section-g1-3-1', 'M1 reader note, offline');
+    await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
+    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
+    first.bookmarks.add(heading('section-g1-3-1'));
+    await headingMenuEntry(page, 'section-g1-3', 'Remove bookmark');
+    await expect(bookmarkIconOf(page, 'section-g1-3')).toBeHidden();
+    first.bookmarks.delete(heading('section-g1-3'));
+    await writeHeadingNote(
+      page,
+      'section-g1-2',
+      'M1 note edited offline',
+      first.notes.get(heading('section-g1-2')),
+    );
+    first.notes.set(heading('section-g1-2'), 'M1 note edited offline');
+
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await chooseOption(page, 'bookmark');
+    await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
+    first.bookmarks.add(TOOL_KEY);
+    await writeToolNote(page, 'M1 tool note, offline');
+    first.notes.set(TOOL_KEY, 'M1 tool note, offline');
+    await leaveTool(page);
+
+    await openLibrary(page, 'Notes');
+    // One made offline and never sent, one the service holds.
+    await deleteLibraryRow(page, 'M1 reader note, offline');
+    await deleteLibraryRow(page, 'M1 note made online');
+    first.notes.delete(heading('section-g1-4-1'));
+  });
+
+  await test.step('member 1: a restart offline, then the guideline downloaded again online', async () => {
+    await restartOfflineSwitchable(page, app);
+    await app.goOnline();
+    await downloadAgain(page, app, service);
+  });
+
+  await test.step('member 1 signed out by an expired token with changes still on the device', async () => {
+    const before = serviceLines(service, FIRST.userId);
+    service.state.expireToken(tokens.get(FIRST.userId)!);
+    // The table of contents, first shown since the restart, asks for the guidelines.
+    await page.getByTestId('tab.TOC').click();
+    await expect(page.getByTestId('signIn.screen')).toBeVisible({ timeout: 15_000 });
+    // Nothing was sent with the expired token.
+    expect(serviceLines(service, FIRST.userId)).toEqual(before);
+  });
+
+  await test.step('member 2 signs in, downloads the guideline again and sees none of member 1’s records', async () => {
+    await signInAs(page, SECOND);
+    await downloadAgain(page, app, service);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await expect(noteIconOf(page, 'section-g1-3-1')).toBeHidden();
+    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeHidden();
+    await expect(noteIconOf(page, 'section-g1-2')).toBeVisible();
+    await backToToc(page);
+  });
+
+  await test.step('member 2 offline: the same headings and tool as member 1', async () => {
+    await restartOfflineSwitchable(page, app);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeHidden();
+    await writeHeadingNote(page, 'section-g1-3-1', 'M2 reader note, offline');
+    second.notes.set(heading('section-g1-3-1'), 'M2 reader note, offline');
+    await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
+    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
+    second.bookmarks.add(heading('section-g1-3-1'));
+    await writeHeadingNote(
+      page,
+      'section-g1-2',
+      'M2 note edited offline',
+      second.notes.get(heading('section-g1-2')),
+    );
+    second.notes.set(heading('section-g1-2'), 'M2 note edited offline');
+
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
+    await chooseOption(page, 'bookmark');
+    await expect(page.getByTestId(Tool.bookmarkIndicator)).toHaveCount(0);
+    second.bookmarks.delete(TOOL_KEY);
+    await writeToolNote(page, 'M2 tool note, offline');
+    second.notes.set(TOOL_KEY, 'M2 tool note, offline');
+  });
+
+  await test.step('member 2 reconnects: tool screen, reader and library send what changed', async () => {
+    const firstBefore = serviceLines(service, FIRST.userId);
+    // The connection comes back while the tool screen is open.
+    await app.goOnline();
+    await leaveTool(page);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await openLibrary(page, 'Notes');
+    await expectServiceHolds(service, second);
+    expect(serviceLines(service, FIRST.userId)).toEqual(firstBefore);
+
+    await restartOfflineSwitchable(page, app);
+    const stored = await libraryRows(page);
+    expect(stored).toEqual(serviceRows(service, SECOND.userId, G1));
+    counts.set(second.name, countRecords(service, second, first, stored));
+  });
+
+  await test.step('member 2 signed out by an expired token; member 1 signs in again and reconnects', async () => {
+    await app.goOnline();
+    service.state.expireToken(tokens.get(SECOND.userId)!);
+    await app.restart();
+    await signInAs(page, FIRST);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await leaveTool(page);
+    await openLibrary(page, 'Notes');
+    await expectServiceHolds(service, first);
+    await expectServiceHolds(service, second);
+
+    await restartOfflineSwitchable(page, app);
+    const stored = await libraryRows(page);
+    expect(stored).toEqual(serviceRows(service, FIRST.userId, G1));
+    counts.set(first.name, countRecords(service, first, second, stored));
+  });
+
+  for (const [name, count] of counts) console.log(describeCounts(name, count));
+  for (const count of counts.values())
+    expect(count).toMatchObject({ lost: 0, duplicated: 0, leaked: 0 });
+});
