@@ -114,15 +114,24 @@ export const sendOnce = <T>(
 const inTurn = <T>(ctx: AnnotationContext, send: () => Promise<T>) =>
   annotationSyncOf(ctx.db).inTurn(ctx.guidelineId, send);
 
-/** The key under which a heading's note or bookmark is sent once, whichever screen sends it. */
-export const headingSendKey = (kind: 'note' | 'bookmark', guidelineId: string, headerId: string) =>
-  `${kind}:${guidelineId}:${headerId}`;
-const notesPrefix = (ctx: AnnotationContext) => headingSendKey('note', ctx.guidelineId, '');
-const bookmarksPrefix = (ctx: AnnotationContext) => headingSendKey('bookmark', ctx.guidelineId, '');
+/**
+ * The key under which a heading's note or bookmark is sent once, whichever screen sends it. It names the
+ * member: what one member's session left on its way or just created is never taken for the next one's.
+ */
+export const headingSendKey = (
+  kind: 'note' | 'bookmark',
+  userId: string,
+  guidelineId: string,
+  headerId: string,
+) => `${kind}:${userId}:${guidelineId}:${headerId}`;
+const notesPrefix = (ctx: AnnotationContext) =>
+  headingSendKey('note', ctx.userId, ctx.guidelineId, '');
+const bookmarksPrefix = (ctx: AnnotationContext) =>
+  headingSendKey('bookmark', ctx.userId, ctx.guidelineId, '');
 const noteKey = (ctx: AnnotationContext, headerId: string) =>
-  headingSendKey('note', ctx.guidelineId, headerId);
+  headingSendKey('note', ctx.userId, ctx.guidelineId, headerId);
 const bookmarkKey = (ctx: AnnotationContext, headerId: string) =>
-  headingSendKey('bookmark', ctx.guidelineId, headerId);
+  headingSendKey('bookmark', ctx.userId, ctx.guidelineId, headerId);
 
 /** A follow-up request nobody waits for, still counted until it settles. */
 export const followUp = (ctx: AnnotationContext, request: Promise<unknown>) =>

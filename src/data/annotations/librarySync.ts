@@ -67,8 +67,8 @@ export function sameRecord(stored: Stored, listed: Listed | null | undefined): l
 // The same keys as the reader's and the tool screen's sends, so the screens never send one record twice.
 const sendKey = (kind: Kind, record: Stored) =>
   text(record.toolId)
-    ? toolSendKey(kind, record.pellixGuidelineId, text(record.toolId))
-    : headingSendKey(kind, record.pellixGuidelineId, text(record.headerId));
+    ? toolSendKey(kind, text(record.userId), record.pellixGuidelineId, text(record.toolId))
+    : headingSendKey(kind, text(record.userId), record.pellixGuidelineId, text(record.headerId));
 
 function safeWrite(ctx: LibraryContext, fn: (db: ObjectDatabase) => void): boolean {
   try {

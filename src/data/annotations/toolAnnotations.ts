@@ -112,12 +112,17 @@ export async function requestToolBookmarks(ctx: ToolAnnotationContext): Promise<
 
 // Bookmarks.
 
-/** The key under which a tool's note or bookmark is sent once, whichever screen sends it. */
-export const toolSendKey = (kind: 'note' | 'bookmark', guidelineId: string, toolId: string) =>
-  `tool-${kind}:${guidelineId}:${toolId}`;
+/** The key under which a member's note or bookmark of a tool is sent once, whichever screen sends it. */
+export const toolSendKey = (
+  kind: 'note' | 'bookmark',
+  userId: string,
+  guidelineId: string,
+  toolId: string,
+) => `tool-${kind}:${userId}:${guidelineId}:${toolId}`;
 const bookmarkKey = (ctx: ToolAnnotationContext) =>
-  toolSendKey('bookmark', ctx.guidelineId, ctx.toolId);
-const noteKey = (ctx: ToolAnnotationContext) => toolSendKey('note', ctx.guidelineId, ctx.toolId);
+  toolSendKey('bookmark', ctx.userId, ctx.guidelineId, ctx.toolId);
+const noteKey = (ctx: ToolAnnotationContext) =>
+  toolSendKey('note', ctx.userId, ctx.guidelineId, ctx.toolId);
 
 /** Keeps the tool's bookmark on the device; false when nothing changed there. */
 export function storeToolBookmarkLocally(ctx: ToolAnnotationContext, synced: boolean): boolean {

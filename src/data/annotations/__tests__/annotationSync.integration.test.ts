@@ -2,12 +2,9 @@ import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { TocActions, type RootState } from '@/data/store';
-import {
-  DEMO,
-  signedInApp,
-  startHarness,
-  type Harness,
-} from '@tests/support/serviceHarness';
+import { DEMO, signedInApp, startHarness, type Harness } from '@tests/support/serviceHarness';
+
+import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
 
 import {
   annotationSyncOf,
@@ -575,4 +572,48 @@ describe('bookmarks', () => {
     expect(await serviceBookmarks('section-g1-10')).toEqual([]);
     expect(storedBookmarks(ctx)).toEqual([]);
   });
+});
+
+describe('the next member on the same database', () => {
+  const H = 'section-g1-5-1';
+  const onService = (kind: 'notes' | 'bookmarks', userId: string) =>
+    memberDataOf(harness.service.state)
+      [kind].filter((record) => record.userId === userId && record.headerId === H)
+      .map((record) => record.description ?? 'bookmark');
+
+  it.each([
+    [
+      'bookmark',
+      'bookmarks',
+      (ctx: AnnotationContext) => saveBookmarkOnline(ctx, { headerId: H, headerName: '5.1' }),
+      'bookmark',
+    ],
+    [
+      'note',
+      'notes',
+      (ctx: AnnotationContext) => saveNoteOnline(ctx, { headerId: H, text: `${ctx.userId}'s` }),
+      undefined,
+    ],
+  ] as const)(
+    'makes its own %s where the last member’s session ended right after creating one',
+    async (_kind, list, save, text) => {
+      const first = context();
+      // The list that follows the creation never answers: the session ended there.
+      harness.service.faults.arm({ action: `POST /orvane/api/v1/${list}/list`, kind: '500' });
+      expect(await save(first)).toBe(true);
+      await settled();
+
+      const next = await signedInApp(DEMO.second);
+      const second = context({
+        dispatch: next.store.dispatch,
+        getState: () => next.store.getState() as RootState,
+        userId: next.user.userId!,
+      });
+      // The next member saves before any list has answered for them.
+      expect(await save(second)).toBe(true);
+      await settled();
+      expect(onService(list, first.userId)).toEqual([text ?? `${first.userId}'s`]);
+      expect(onService(list, second.userId)).toEqual([text ?? `${second.userId}'s`]);
+    },
+  );
 });

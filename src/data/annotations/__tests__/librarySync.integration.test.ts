@@ -3,12 +3,7 @@ import { BearerApi } from '@/data/api';
 import type { Bookmark, Note, ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { TocActions, type RootState, type ServerBookmark, type ServerNote } from '@/data/store';
-import {
-  DEMO,
-  signedInApp,
-  startHarness,
-  type Harness,
-} from '@tests/support/serviceHarness';
+import { DEMO, signedInApp, startHarness, type Harness } from '@tests/support/serviceHarness';
 
 import {
   annotationSyncOf,

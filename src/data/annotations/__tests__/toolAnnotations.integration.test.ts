@@ -1,12 +1,7 @@
 import type { Bookmark, Note, ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testing';
 import { TocActions, type RootState } from '@/data/store';
-import {
-  DEMO,
-  signedInApp,
-  startHarness,
-  type Harness,
-} from '@tests/support/serviceHarness';
+import { DEMO, signedInApp, startHarness, type Harness } from '@tests/support/serviceHarness';
 
 import {
   annotationSyncOf,
