@@ -263,3 +263,53 @@ test('two members on one browser: offline edits, a re-download, restarts and for
   for (const count of counts.values())
     expect(count).toMatchObject({ lost: 0, duplicated: 0, leaked: 0 });
 });
+
+test('a session that ends right after a bookmark is saved: the next member’s bookmark of that heading reaches the service', async ({
+  app,
+  page,
+  service,
+}) => {
+  test.setTimeout(180_000);
+  const first = ledgerOf(service, 'member 1', FIRST.userId);
+  const second = ledgerOf(service, 'member 2', SECOND.userId);
+  const tokens = watchTokens(page, service);
+  const H = 'section-g1-5-1';
+
+  await test.step('member 1 bookmarks a heading online; the session ends as the service keeps it', async () => {
+    await openHomeSignedIn(page, app);
+    await page.getByTestId(Home.download(G1)).click();
+    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+    await openInReader(page, G1, 'section-g1-5', H);
+    await page.route('**/orvane/api/v1/bookmarks', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      service.state.expireToken(tokens.get(FIRST.userId)!);
+      await route.fulfill({ response });
+    });
+    await headingMenuEntry(page, H, 'Bookmark');
+    first.bookmarks.add(heading(H));
+    await expect(page.getByTestId('signIn.screen')).toBeVisible({ timeout: 15_000 });
+    await page.unroute('**/orvane/api/v1/bookmarks');
+  });
+
+  await test.step('member 2 bookmarks the same heading offline; the library sends it once online', async () => {
+    await signInAs(page, SECOND);
+    await app.goOffline();
+    await openInReader(page, G1, 'section-g1-5', H);
+    await headingMenuEntry(page, H, 'Bookmark');
+    await expect(bookmarkIconOf(page, H)).toBeVisible();
+    second.bookmarks.add(heading(H));
+    await backToToc(page);
+    await app.goOnline();
+    await openLibrary(page, 'Bookmark');
+    await expectServiceHolds(service, second);
+    await expectServiceHolds(service, first);
+
+    // The device holds member 1's download: of member 2 only what was made here.
+    await app.goOffline();
+    expect(await libraryRows(page)).toEqual({
+      notes: [],
+      bookmarks: ['Sample Guideline on Atrial Rhythm Care | 5.1 Sample part'],
+    });
+  });
+});
