@@ -17,9 +17,17 @@ const textDefaults = path.join(
 const sqliteWebFolder =
   path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web') + path.sep;
 const sqliteWorkerChannel = path.join(__dirname, 'src/platform/sqlite/webWorkerChannel.ts');
+// Its worker too: the app's worker adds whole-statement calls and loads the engine's own worker.
+const sqliteWorker = path.join(__dirname, 'src/platform/sqlite/webWorker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && context.originModulePath.startsWith(sqliteWebFolder)) {
     return { type: 'sourceFile', filePath: sqliteWorkerChannel };
+  }
+  if (moduleName === './worker' && context.originModulePath.startsWith(sqliteWebFolder)) {
+    return { type: 'sourceFile', filePath: sqliteWorker };
+  }
+  if (moduleName === 'expo-sqlite/web/worker' && context.originModulePath === sqliteWorker) {
+    return { type: 'sourceFile', filePath: path.join(sqliteWebFolder, 'worker.ts') };
   }
   if (
     moduleName === 'react-native' &&

@@ -3,6 +3,8 @@
  * (better-sqlite3) and in Chromium (the browser build's database), side by side. `npm run bench`;
  * `--small` runs it once at a small size (the test command does, so it cannot break unseen).
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -157,13 +159,18 @@ async function inChromium(): Promise<{
 }> {
   ensureWebExport();
   const service = await startSampleService({ webRoot: join(root, 'dist') });
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: ensureChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  };
+  const browser = await chromium.launch(launch);
+  // The database runs in a browser profile on disk, as a member's browser keeps it: a passing context
+  // keeps the origin's files in memory behind a call to the browser process for every read and write.
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   try {
     const reader = await readerOpens(service, browser);
-    const page = await browser.newPage();
+    const context = await chromium.launchPersistentContext(profile, launch);
+    const page = context.pages()[0] ?? (await context.newPage());
     const query = new URLSearchParams({
       __selftest: 'bench',
       ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
@@ -175,9 +182,11 @@ async function inChromium(): Promise<{
       { timeout: 15 * 60_000, polling: 500 },
     );
     const figures = (await handle.jsonValue()) as BenchFigures | { error: string };
+    await context.close();
     if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
     return { database: figures, reader };
   } finally {
+    rmSync(profile, { recursive: true, force: true });
     await browser.close();
     await service.close();
   }

@@ -131,36 +131,38 @@ export function upsertArray<T extends KeyedType>(
   options: UpsertOptions<T> = {},
 ): KeyedObjects[T][] {
   const fields = typeDescription(type).fields;
-  const result: KeyedObjects[T][] = [];
-  for (const record of dedupeByPrimaryKey(records, key)) {
-    const id = String(record[key]);
-    const stored = db.objectForPrimaryKey(type, id);
-    if (stored) {
-      if (!options.keepStored?.(stored)) {
-        const patch: Data = {};
-        for (const field of fields) {
-          if (field.name === key || !(field.name in record) || field.kind === 'list') continue;
-          if (options.keepFirst?.includes(field.name)) continue;
-          try {
-            normaliseField(field, record[field.name], `${type}.${field.name}`);
-            patch[field.name] = record[field.name];
-          } catch {
-            // A field that cannot be set keeps its stored value.
-          }
-        }
-        db.update(type, id, patch as WritableRecord<T>);
+  const unique = dedupeByPrimaryKey(records, key);
+  const ids = unique.map((record) => String(record[key]));
+  // Read, changed and created together: a guideline brings hundreds of notes, and a statement each
+  // is a round trip each in the browser build.
+  const stored = db.objectsForPrimaryKeys(type, ids);
+  const patches: { key: string; patch: WritableRecord<T> }[] = [];
+  const creations: WritableRecord<T>[] = [];
+  unique.forEach((record, index) => {
+    const id = ids[index];
+    const found = stored.get(id);
+    if (!found) {
+      creations.push({ ...record, [key]: id } as WritableRecord<T>);
+      return;
+    }
+    if (options.keepStored?.(found)) return;
+    const patch: Data = {};
+    for (const field of fields) {
+      if (field.name === key || !(field.name in record) || field.kind === 'list') continue;
+      if (options.keepFirst?.includes(field.name)) continue;
+      try {
+        normaliseField(field, record[field.name], `${type}.${field.name}`);
+        patch[field.name] = record[field.name];
+      } catch {
+        // A field that cannot be set keeps its stored value.
       }
-      result.push(db.objectForPrimaryKey(type, id)!);
-      continue;
     }
-    try {
-      result.push(db.write(() => db.create(type, { ...record, [key]: id } as WritableRecord<T>)));
-    } catch {
-      const again = db.objectForPrimaryKey(type, id);
-      if (again) result.push(again);
-    }
-  }
-  return result;
+    patches.push({ key: id, patch: patch as WritableRecord<T> });
+  });
+  db.updateEach(type, patches);
+  db.createEach(type, creations);
+  const after = db.objectsForPrimaryKeys(type, ids);
+  return ids.flatMap((id) => after.get(id) ?? []);
 }
 
 /** A table-of-contents node of the record as stored. */
@@ -348,9 +350,14 @@ function unlinkElsewhere(
   guidelineId: string,
   records: readonly (Note | Bookmark)[],
 ) {
-  for (const record of records) {
-    for (const owner of db.ownersOfListItem('PellixGuideline', field, record._id)) {
-      if (owner !== guidelineId) db.removeFromList('PellixGuideline', owner, field, record._id);
+  const owners = db.ownersOfListItems(
+    'PellixGuideline',
+    field,
+    records.map((record) => record._id),
+  );
+  for (const [item, keys] of owners) {
+    for (const owner of keys) {
+      if (owner !== guidelineId) db.removeFromList('PellixGuideline', owner, field, item);
     }
   }
 }
@@ -409,9 +416,13 @@ export function writeGuidelineDetails(
   const id = details._id as string;
   const now = Date.now();
   db.write(() => {
-    const before = db.objectForPrimaryKey('PellixGuideline', id, { withLargeText: false });
+    // Only the lists are needed of what was stored before.
+    const before = {
+      notes: db.listItems('PellixGuideline', id, 'notes') as unknown as Note[],
+      bookmark: db.listItems('PellixGuideline', id, 'bookmark') as unknown as Bookmark[],
+    };
     // Only the given fields change on a stored guideline: its flags and page text stay.
-    db.upsert('PellixGuideline', guidelineValues(details, now));
+    db.put('PellixGuideline', guidelineValues(details, now));
     const upsertOptions = { keepStored: isPending, keepFirst: ['createdAt'] };
     // A record without a list says nothing about it: the stored list stays as it is.
     const noteRecords = annotationRecords(details.notes, 'notes', id);
@@ -429,7 +440,7 @@ export function writeGuidelineDetails(
         '_id',
         upsertOptions,
       );
-      lists.notes = mergeAnnotations(ownedBy(id, notes), before?.notes ?? []);
+      lists.notes = mergeAnnotations(ownedBy(id, notes), before.notes);
       unlinkElsewhere(db, 'notes', id, ownedBy(id, notes));
     }
     if (bookmarkRecords) {
@@ -440,7 +451,7 @@ export function writeGuidelineDetails(
         '_id',
         upsertOptions,
       );
-      lists.bookmark = mergeAnnotations(ownedBy(id, bookmarks), before?.bookmark ?? []);
+      lists.bookmark = mergeAnnotations(ownedBy(id, bookmarks), before.bookmark);
       unlinkElsewhere(db, 'bookmark', id, ownedBy(id, bookmarks));
     }
     db.update('PellixGuideline', id, lists);

@@ -478,6 +478,72 @@ describe('a record that does not fit', () => {
   });
 });
 
+describe('a download with many notes', () => {
+  it('stores each note once in record order beside stored, pending and moved ones', async () => {
+    await PellixGuidelinesAction(
+      db,
+      details({ _id: 'g0', notes: [note('moved', { pellixGuidelineId: 'g0' })] }),
+    );
+    await PellixGuidelinesAction(
+      db,
+      details({ notes: [note('synced', { createdAt: '2025-01-01T00:00:00.000Z' })] }),
+    );
+    db.write(() => {
+      db.create('Note', {
+        ...note('pending', { description: 'made offline' }),
+        createdAt: 5,
+        updatedAt: 5,
+        isOnlineSynced: false,
+        isDeleted: false,
+      });
+      db.appendToList('PellixGuideline', 'g1', 'notes', 'pending');
+    });
+
+    // More notes than one lookup or one page of a list holds, with the stored ones in between.
+    const fresh = Array.from({ length: 700 }, (_, n) => note(`n${n}`));
+    const records = [
+      ...fresh.slice(0, 250),
+      note('synced', { description: 'service edit' }),
+      note('broken', { createdAt: 'not a date' }),
+      ...fresh.slice(250, 600),
+      note('pending', { description: 'service copy' }),
+      note('moved', { pellixGuidelineId: undefined, description: 'now here' }),
+      note('n5', { description: 'last copy wins' }),
+      ...fresh.slice(600),
+    ];
+    await PellixGuidelinesAction(db, details({ notes: records }));
+
+    const expected = [
+      ...fresh.slice(0, 250).map((n) => n._id),
+      'synced',
+      ...fresh.slice(250, 600).map((n) => n._id),
+      'pending',
+      'moved',
+      ...fresh.slice(600).map((n) => n._id),
+    ];
+    const notes = stored().notes;
+    expect(notes.map((n) => n._id)).toEqual(expected);
+    expect(db.objects('Note')).toHaveLength(expected.length);
+    const byId = new Map(notes.map((n) => [n._id, n]));
+    expect(byId.get('synced')).toMatchObject({
+      description: 'service edit',
+      createdAt: Date.parse('2025-01-01T00:00:00.000Z'),
+    });
+    expect(byId.get('pending')).toMatchObject({
+      description: 'made offline',
+      isOnlineSynced: false,
+    });
+    expect(byId.get('n5')?.description).toBe('last copy wins');
+    expect(byId.get('n699')).toMatchObject({
+      userId: 'u1',
+      pellixGuidelineId: 'g1',
+      createdAt: Date.parse('2025-04-01T00:00:00.000Z'),
+    });
+    expect(stored('g0').notes).toEqual([]);
+    expect(byId.get('moved')?.description).toBe('now here');
+  });
+});
+
 describe('notes and bookmarks not yet on the service survive a new download', () => {
   it('keeps pending, deleted and offline-edited records unchanged and in the lists', async () => {
     await PellixGuidelinesAction(

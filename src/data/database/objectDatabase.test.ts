@@ -35,6 +35,52 @@ describe('keys', () => {
   });
 });
 
+describe('many objects at once', () => {
+  it('createEach creates what it can: a stored key, a second copy or an unfit record is left out', () => {
+    db.write(() => db.create('Note', note('stored', { description: 'first' })));
+    db.write(() =>
+      db.createEach('Note', [
+        note('new', { description: 'one' }),
+        note('stored', { description: 'again' }),
+        note('unfit', { userId: 7 }),
+        note('new', { description: 'two' }),
+        note('other'),
+      ]),
+    );
+    const stored = db.objectsForPrimaryKeys('Note', ['new', 'stored', 'unfit', 'other', 'gone']);
+    expect([...stored.keys()].sort()).toEqual(['new', 'other', 'stored']);
+    expect([stored.get('new')?.description, stored.get('stored')?.description]).toEqual([
+      'one',
+      'first',
+    ]);
+  });
+
+  it('updateEach sets each patch on its own object, whatever fields it gives', () => {
+    db.write(() => {
+      for (const id of ['a', 'b', 'c']) db.create('Note', note(id, { description: id }));
+      db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g1', notes: ['a'] }));
+    });
+    db.write(() => {
+      db.updateEach('Note', [
+        { key: 'a', patch: { description: 'A' } },
+        { key: 'b', patch: { isDeleted: true, description: 'B' } },
+        { key: 'missing', patch: { description: 'nothing' } },
+        { key: 'c', patch: { description: 'C' } },
+      ]);
+      db.updateEach('PellixGuideline', [{ key: 'g1', patch: { notes: ['c', 'a'], title: 'T' } }]);
+    });
+    const notes = db.objectsForPrimaryKeys('Note', ['a', 'b', 'c', 'missing']);
+    const rows = [...notes.values()].map((n) => [n._id, n.description, n.isDeleted]);
+    expect(rows.sort()).toEqual([
+      ['a', 'A', false],
+      ['b', 'B', true],
+      ['c', 'C', false],
+    ]);
+    const guideline = db.objectForPrimaryKey('PellixGuideline', 'g1')!;
+    expect([guideline.title, guideline.notes.map((n) => n._id)]).toEqual(['T', ['c', 'a']]);
+  });
+});
+
 describe('lists of stored objects', () => {
   beforeEach(() => {
     db.write(() => {

@@ -122,6 +122,28 @@ export class ObjectDatabase {
   }
 
   /**
+   * The stored objects among `keys`, by key (large texts not read); one query per many keys, where a
+   * lookup each would cost a round trip each in the browser build.
+   */
+  objectsForPrimaryKeys<T extends KeyedType>(
+    type: T,
+    keys: readonly string[],
+  ): Map<string, KeyedObjects[T]> {
+    const map = TABLES[type];
+    const found = new Map<string, KeyedObjects[T]>();
+    for (const chunk of chunks([...new Set(keys)])) {
+      const rows = this.driver.all<Row>(
+        `SELECT ${scalarColumns(map).join(', ')} FROM ${map.table} ` +
+          `WHERE ${map.key.column} IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      for (const object of this.hydrate(map, rows, false))
+        found.set(object[map.key.field.name] as string, object as unknown as KeyedObjects[T]);
+    }
+    return found;
+  }
+
+  /**
    * Every stored object of the type, in the order they were created; large texts are never read here.
    * Embedded parts and lists are read when first used (a list read after a later write shows that write).
    */
@@ -282,6 +304,12 @@ export class ObjectDatabase {
    * (the row is updated in place, so every list that holds the object keeps it where it was).
    */
   upsert<T extends KeyedType>(type: T, record: WritableRecord<T>): KeyedObjects[T] {
+    const key = this.put(type, record);
+    return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
+  }
+
+  /** Stores as `upsert` does, without reading the object back; gives its key. */
+  put<T extends KeyedType>(type: T, record: WritableRecord<T>): string {
     this.assertWriting(`Storing a ${type}`);
     const map = TABLES[type];
     const values = this.columnValues(map, record, 'all');
@@ -301,7 +329,92 @@ export class ObjectDatabase {
       );
       this.writeLinksAndTexts(map, key, record, 'given');
     });
-    return this.objectForPrimaryKey(type, key, { withLargeText: false })!;
+    return key;
+  }
+
+  /**
+   * Creates each record whose key is not stored yet, as `create` would; a record that cannot be created
+   * is left out and the others are still created. Records of a type with lists or large texts are
+   * created one by one; plain ones with one statement run for all.
+   */
+  createEach<T extends KeyedType>(type: T, records: readonly WritableRecord<T>[]): void {
+    this.assertWriting(`Creating ${type} objects`);
+    const map = TABLES[type];
+    const createOne = (record: WritableRecord<T>) => {
+      try {
+        this.write(() => this.create(type, record));
+      } catch {
+        // Left out, as the caller asked.
+      }
+    };
+    if (map.links.length || map.largeTexts.length) {
+      records.forEach(createOne);
+      return;
+    }
+    const rows: { record: WritableRecord<T>; values: SqlValue[] }[] = [];
+    for (const record of records) {
+      try {
+        rows.push({ record, values: this.columnValues(map, record, 'all') });
+      } catch {
+        // A record that does not fit its type is left out.
+      }
+    }
+    if (rows.length === 0) return;
+    const names = map.columns.map((column) => column.column);
+    try {
+      this.asOneChange(() => {
+        // A key already stored (or given twice) cannot be created again: that record is left out.
+        this.insertRows(
+          map.table,
+          names,
+          rows.map(({ values }) => values),
+          `ON CONFLICT (${map.key.column}) DO NOTHING`,
+        );
+      });
+    } catch {
+      // One row the table refuses: one by one, so only that one is left out.
+      rows.forEach(({ record }) => createOne(record));
+    }
+  }
+
+  /**
+   * Sets the fields each patch gives on the object stored under its key, as `update` does; a key that is
+   * not stored changes nothing. Patches that give the same plain fields share one statement.
+   */
+  updateEach<T extends KeyedType>(
+    type: T,
+    patches: readonly { key: string; patch: WritableRecord<T> }[],
+  ): void {
+    this.assertWriting(`Changing ${type} objects`);
+    const map = TABLES[type];
+    const groups = new Map<string, { given: ColumnMap[]; paramSets: SqlValue[][] }>();
+    for (const { key, patch } of patches) {
+      const linksOrTexts = [...map.links, ...map.largeTexts].some((item) =>
+        isGiven(patch, item.field.name),
+      );
+      if (linksOrTexts || isGiven(patch, map.key.field.name)) {
+        this.update(type, key, patch);
+        continue;
+      }
+      const given = map.columns.filter(
+        (column) => column !== map.key && isGiven(patch, column.field.name),
+      );
+      if (given.length === 0) continue;
+      const signature = given.map((column) => column.column).join(',');
+      const group = groups.get(signature) ?? { given, paramSets: [] };
+      group.paramSets.push([...this.columnValues(map, patch, 'given'), key]);
+      groups.set(signature, group);
+    }
+    if (groups.size === 0) return;
+    this.asOneChange(() => {
+      for (const { given, paramSets } of groups.values()) {
+        this.driver.runMany(
+          `UPDATE ${map.table} SET ${given.map((column) => `${column.column} = ?`).join(', ')} ` +
+            `WHERE ${map.key.column} = ?`,
+          paramSets,
+        );
+      }
+    });
   }
 
   /** Sets the fields the record gives on a stored object; false when nothing is stored under `key`. */
@@ -363,6 +476,30 @@ export class ObjectDatabase {
     this.driver.run(`DELETE FROM ${link.table} WHERE owner_id = ? AND item_id = ?`, [key, itemKey]);
   }
 
+  /** For each of `itemKeys`, the keys of the objects whose list field holds it (only keys held anywhere). */
+  ownersOfListItems(
+    type: KeyedType,
+    fieldName: string,
+    itemKeys: readonly string[],
+  ): Map<string, string[]> {
+    const link = this.link(type, fieldName);
+    const owners = new Map<string, string[]>();
+    for (const chunk of chunks([...new Set(itemKeys)])) {
+      const rows = this.driver.all<{ owner: string; item: string }>(
+        `SELECT DISTINCT owner_id AS owner, item_id AS item FROM ${link.table} ` +
+          `WHERE item_id IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      for (const { owner, item } of rows) owners.set(item, [...(owners.get(item) ?? []), owner]);
+    }
+    return owners;
+  }
+
+  /** The stored objects of one list field, in list order; none when the owner is not stored. */
+  listItems(type: KeyedType, key: string, fieldName: string): Record<string, unknown>[] {
+    return this.linkedItems(this.link(type, fieldName), key);
+  }
+
   /** The keys of the objects whose list field holds `itemKey`. */
   ownersOfListItem(type: KeyedType, fieldName: string, itemKey: string): string[] {
     const link = this.link(type, fieldName);
@@ -416,12 +553,11 @@ export class ObjectDatabase {
       if (!Array.isArray(items)) throw new SchemaError(path, 'must be a list');
       const keys = items.map((item, index) => linkKey(link, item, `${path}[${index}]`));
       this.driver.run(`DELETE FROM ${link.table} WHERE owner_id = ?`, [key]);
-      keys.forEach((itemKey, position) => {
-        this.driver.run(
-          `INSERT INTO ${link.table} (owner_id, position, item_id) VALUES (?, ?, ?)`,
-          [key, position, itemKey],
-        );
-      });
+      this.insertRows(
+        link.table,
+        ['owner_id', 'position', 'item_id'],
+        keys.map((itemKey, position) => [key, position, itemKey]),
+      );
     }
     for (const large of map.largeTexts) {
       // An explicit null clears the text; an absent field leaves it as it is.
@@ -441,6 +577,19 @@ export class ObjectDatabase {
           [key, value as string],
         );
       }
+    }
+  }
+
+  /** Inserts rows with as few statements as the engine's limit of bound values allows. */
+  private insertRows(table: string, names: string[], rows: SqlValue[][], suffix = ''): void {
+    const perStatement = Math.max(1, Math.floor(VALUES_PER_STATEMENT / names.length));
+    const row = `(${names.map(() => '?').join(', ')})`;
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      this.driver.run(
+        `INSERT INTO ${table} (${names.join(', ')}) VALUES ${chunk.map(() => row).join(', ')} ${suffix}`,
+        chunk.flat(),
+      );
     }
   }
 
@@ -498,6 +647,17 @@ export class ObjectDatabase {
 
 /** Rows per page of a list read. */
 const PAGE_ROWS = 200;
+
+/** Keys per `IN (…)` list, and values per statement, well under any engine's limit of bound values. */
+const KEYS_PER_QUERY = 500;
+const VALUES_PER_STATEMENT = 900;
+
+function chunks<T>(items: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += KEYS_PER_QUERY)
+    out.push(items.slice(start, start + KEYS_PER_QUERY));
+  return out;
+}
 
 const scalarColumns = (map: TableMap) =>
   map.columns.filter((column) => !column.json).map((column) => column.column);

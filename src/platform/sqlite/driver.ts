@@ -4,6 +4,7 @@ import type { RunResult, SqlDriver, SqlParams } from './types';
 export interface SqlEngine {
   exec(sql: string): void;
   run(sql: string, params: SqlParams): RunResult;
+  runMany(sql: string, paramSets: readonly SqlParams[]): RunResult[];
   get<T>(sql: string, params: SqlParams): T | undefined;
   all<T>(sql: string, params: SqlParams): T[];
   close(): void;
@@ -33,13 +34,26 @@ export function createDriver(engine: SqlEngine, options: DriverOptions = {}): Sq
       );
       return row === undefined ? undefined : row.v;
     }
-    const head = engine.get<{ chars: number | null; bytes: number | null }>(
-      `${unwrapped(sql)} SELECT length(CAST(v AS TEXT)) AS chars,
-        length(CAST(CAST(v AS TEXT) AS BLOB)) AS bytes FROM large_text_query LIMIT 1`,
-      params,
-    );
+    // One read when the text is likely to fit (most do): its size, and the text itself when small enough.
+    const headOf = (wholeBytes: number) =>
+      engine.get<{ chars: number | null; bytes: number | null; whole: string | null }>(
+        `${unwrapped(sql)} SELECT length(CAST(v AS TEXT)) AS chars,
+          length(CAST(CAST(v AS TEXT) AS BLOB)) AS bytes,
+          CASE WHEN length(CAST(CAST(v AS TEXT) AS BLOB)) <= ? THEN CAST(v AS TEXT) END AS whole
+          FROM large_text_query LIMIT 1`,
+        [...params, wholeBytes],
+      );
+    let head: ReturnType<typeof headOf>;
+    try {
+      head = headOf(Math.floor(slices.resultBytes * 0.8) - 1024);
+    } catch (error) {
+      // Its escapes made it too large after all.
+      if (!slices.isTooLarge(error)) throw error;
+      head = headOf(-1);
+    }
     if (head === undefined) return undefined;
     if (head.chars === null || head.bytes === null) return null;
+    if (head.whole !== null) return head.whole;
     // Every query reads the whole value, so slices are as large as fit: sized by the text's own bytes per
     // character, with room for JSON escapes, and halved when one still does not fit. The least slice always
     // fits, as a character costs at most 6 bytes (\uXXXX).
@@ -94,6 +108,7 @@ export function createDriver(engine: SqlEngine, options: DriverOptions = {}): Sq
   return {
     exec: (sql) => engine.exec(sql),
     run: (sql, params = []) => engine.run(sql, params),
+    runMany: (sql, paramSets) => engine.runMany(sql, paramSets),
     get: (sql, params = []) => engine.get(sql, params),
     all: (sql, params = []) => engine.all(sql, params),
     getLargeText,

@@ -205,6 +205,43 @@ export const driverCases: DriverCase[] = [
       );
     },
   },
+  {
+    name: 'runMany runs one statement per parameter set and stops at the first error',
+    run(db) {
+      table(db, 'case_many', 'id INTEGER PRIMARY KEY, label TEXT, data BLOB');
+      const runs = db.runMany('INSERT INTO case_many (id, label, data) VALUES (?, ?, ?)', [
+        [3, 'c', null],
+        [1, 'a – “é” 🫀', new Uint8Array([9, 0])],
+        [2, null, null],
+      ]);
+      equal(
+        runs.map((run) => [run.changes, run.lastInsertRowId]),
+        [
+          [1, 3],
+          [1, 1],
+          [1, 2],
+        ],
+        'results in order',
+      );
+      equal(db.runMany('UPDATE case_many SET label = ?', []), [], 'no parameter sets');
+      const row = db.get<{ label: string; data: Uint8Array }>(
+        'SELECT label, data FROM case_many WHERE id = 1',
+      );
+      equal([row?.label, row?.data && Array.from(row.data)], ['a – “é” 🫀', [9, 0]], 'values');
+      equal(db.get('SELECT id FROM case_many ORDER BY id'), { id: 1 }, 'get gives the first row');
+      const failed = thrown(
+        () =>
+          db.inTransaction(() =>
+            db.runMany('INSERT INTO case_many (id) VALUES (?)', [[4], [1], [5]]),
+          ),
+        'a duplicate in the middle',
+      );
+      check(/UNIQUE constraint failed/.test(String(failed)), `error: ${String(failed)}`);
+      equal(ids(db, 'case_many'), [1, 2, 3], 'the transaction undid the sets before it');
+      db.runMany('INSERT INTO case_many (id) VALUES (?)', [[4]]);
+      equal(ids(db, 'case_many'), [1, 2, 3, 4], 'the statement after a failure works');
+    },
+  },
 ];
 
 /** Runs every case on one database and reports each; used where no test framework runs. */

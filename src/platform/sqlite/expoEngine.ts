@@ -3,7 +3,7 @@ import type { SQLiteBindValue, SQLiteDatabase, SQLiteExecuteSyncResult } from 'e
 import type { SqlEngine } from './driver';
 import type { SqlParams } from './types';
 
-/** The expo-sqlite synchronous API as an engine (phones and the browser build). */
+/** The expo-sqlite synchronous API as an engine (phones; the browser build has `webEngine`). */
 export function expoEngine(db: SQLiteDatabase): SqlEngine {
   // expo-sqlite's own run/get helpers finalize in a `finally`; in the browser build finalizing a failed
   // statement throws again and hides the real error ("UNIQUE constraint failed") behind its own.
@@ -12,10 +12,18 @@ export function expoEngine(db: SQLiteDatabase): SqlEngine {
     params: SqlParams,
     read: (result: SQLiteExecuteSyncResult<unknown>) => R,
   ): R {
+    return executeMany(sql, [params], read)[0];
+  }
+
+  function executeMany<R>(
+    sql: string,
+    paramSets: readonly SqlParams[],
+    read: (result: SQLiteExecuteSyncResult<unknown>) => R,
+  ): R[] {
     const statement = db.prepareSync(sql);
-    let value: R;
+    let value: R[];
     try {
-      value = read(statement.executeSync(params as SQLiteBindValue[]));
+      value = paramSets.map((params) => read(statement.executeSync(params as SQLiteBindValue[])));
     } catch (error) {
       try {
         statement.finalizeSync();
@@ -28,10 +36,15 @@ export function expoEngine(db: SQLiteDatabase): SqlEngine {
     return value;
   }
 
+  const runResult = ({ changes, lastInsertRowId }: SQLiteExecuteSyncResult<unknown>) => ({
+    changes,
+    lastInsertRowId,
+  });
+
   return {
     exec: (sql) => db.execSync(sql),
-    run: (sql, params) =>
-      execute(sql, params, ({ changes, lastInsertRowId }) => ({ changes, lastInsertRowId })),
+    run: (sql, params) => execute(sql, params, runResult),
+    runMany: (sql, paramSets) => (paramSets.length ? executeMany(sql, paramSets, runResult) : []),
     get: <T>(sql: string, params: SqlParams) =>
       execute(sql, params, (result) => (result.getFirstSync() as T | null) ?? undefined),
     all: <T>(sql: string, params: SqlParams) =>

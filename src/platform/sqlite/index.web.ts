@@ -3,7 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { registerDocumentsWorker } from '@/platform/files';
 
 import { createDriver } from './driver';
-import { expoEngine } from './expoEngine';
+import { webEngine } from './webEngine';
 import { isResultTooLarge, SYNC_RESULT_BYTES } from './limits';
 import type { SelfTestResult, SqlDriver, SqliteFacility } from './types';
 
@@ -95,7 +95,13 @@ async function open(name: string): Promise<SqlDriver> {
     engineFailed = true;
     throw error;
   }
-  return createDriver(expoEngine(db), {
+  // This page is the only one holding the files (the store lock), so the connection keeps them to
+  // itself: its page cache then stays valid between reads, and the log needs no shared memory, which
+  // this engine's file system lacks. Set before anything reads the file. A commit appends to the log
+  // and syncs it once, instead of writing, syncing and deleting a journal.
+  db.execSync('PRAGMA locking_mode = EXCLUSIVE');
+  db.execSync('PRAGMA journal_mode = WAL');
+  return createDriver(webEngine(db), {
     largeTextSlices: { resultBytes: SYNC_RESULT_BYTES, isTooLarge: isResultTooLarge },
   });
 }

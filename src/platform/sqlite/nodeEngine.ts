@@ -11,15 +11,22 @@ const bind = (params: SqlParams) =>
       : value,
   );
 
+const runResult = ({ changes, lastInsertRowid }: Database.RunResult) => ({
+  changes,
+  lastInsertRowId: Number(lastInsertRowid),
+});
+
 /** better-sqlite3 as an engine (Node and Jest). */
 export function nodeEngine(db: Database.Database): SqlEngine {
   return {
     exec: (sql) => {
       db.exec(sql);
     },
-    run: (sql, params) => {
-      const { changes, lastInsertRowid } = db.prepare(sql).run(bind(params));
-      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    run: (sql, params) => runResult(db.prepare(sql).run(bind(params))),
+    runMany: (sql, paramSets) => {
+      if (paramSets.length === 0) return [];
+      const statement = db.prepare(sql);
+      return paramSets.map((params) => runResult(statement.run(bind(params))));
     },
     get: <T>(sql: string, params: SqlParams) => db.prepare(sql).get(bind(params)) as T | undefined,
     all: <T>(sql: string, params: SqlParams) => db.prepare(sql).all(bind(params)) as T[],

@@ -68,4 +68,19 @@ describe('large texts under a result limit', () => {
     expect(db.getLargeText('SELECT html FROM pages WHERE id = ?', [1])).toBe(text);
     expect(reads.filter((bytes) => bytes + 4 > limit).length).toBeGreaterThan(1);
   });
+
+  it.each([
+    ['plain text comes back in one read', 'Ünïcode <p class="x">'.repeat(1000), true],
+    ['text whose escapes overflow the read falls back to slices', '"\u0001'.repeat(12_000), false],
+  ])('%s', (_name, text, oneRead) => {
+    const limit = 64 * 1024;
+    const { limited, reads } = limitedEngine(limit);
+    const db = createDriver(limited, {
+      largeTextSlices: { resultBytes: limit, isTooLarge: isResultTooLarge },
+    });
+    db.exec('CREATE TABLE pages (id INTEGER PRIMARY KEY, html TEXT)');
+    db.run('INSERT INTO pages (id, html) VALUES (1, ?)', [text]);
+    expect(db.getLargeText('SELECT html FROM pages WHERE id = ?', [1])).toBe(text);
+    expect(reads.length === 1).toBe(oneRead);
+  });
 });

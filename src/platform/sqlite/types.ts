@@ -11,6 +11,11 @@ export interface RunResult {
 export interface SqlDriver {
   exec(sql: string): void;
   run(sql: string, params?: SqlParams): RunResult;
+  /**
+   * Runs one statement once for each parameter set, in order; the results in the same order. Where each
+   * call is a round trip (the browser build) this is one for all of them. The first error stops it.
+   */
+  runMany(sql: string, paramSets: readonly SqlParams[]): RunResult[];
   /** The first row, or undefined when there is none. */
   get<T>(sql: string, params?: SqlParams): T | undefined;
   all<T>(sql: string, params?: SqlParams): T[];

@@ -37,6 +37,34 @@ function deserialize<T>(json: string): T {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * Worker side: calls the worker's own message handler from inside the worker (no round trip to the main
+ * thread); its answer comes back through `sendWorkerResult` under an id the main thread never uses.
+ */
+const localCalls = new Map<number, { resolve(value: any): void; reject(reason: unknown): void }>();
+let nextLocalId = -1;
+
+export function callInWorker(
+  handler: (event: MessageEvent) => unknown,
+  type: string,
+  data: any,
+): Promise<any> {
+  const id = nextLocalId--;
+  return new Promise((resolve, reject) => {
+    localCalls.set(id, { resolve, reject });
+    void handler({ data: { type, id, data, isSync: false } } as MessageEvent);
+  });
+}
+
+/** Blobs of a result are views into the engine's memory, which its next call reuses: copies of them. */
+function detached(value: unknown): unknown {
+  if (value instanceof Uint8Array) return value.slice();
+  if (Array.isArray(value)) return value.map(detached);
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, detached(item)]));
+  return value;
+}
+
 /** Worker side: hands a result (or error) back to the main thread. */
 export function sendWorkerResult({
   id,
@@ -49,6 +77,13 @@ export function sendWorkerResult({
   error: Error | null;
   syncTrait?: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer };
 }): void {
+  const local = localCalls.get(id);
+  if (local) {
+    localCalls.delete(id);
+    if (error != null) local.reject(error);
+    else local.resolve(detached(result));
+    return;
+  }
   if (!syncTrait) {
     if (result) self.postMessage({ id, result });
     else self.postMessage({ id, error });
@@ -84,7 +119,11 @@ export function workerMessageHandler(event: MessageEvent): void {
   else call.resolve(result);
 }
 
+// The engine's module keeps its worker to itself; every call names it, and the app's own messages go to it.
+let knownWorker: Worker | null = null;
+
 export function invokeWorkerAsync(worker: Worker, type: string, data: any): Promise<any> {
+  knownWorker = worker;
   const id = messageId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
@@ -98,6 +137,7 @@ let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffe
 
 /** Main thread: a blocking call (the main thread may not Atomics.wait, so it spins until answered). */
 export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
+  knownWorker = worker;
   const id = messageId++;
   syncBuffers ??= {
     lockBuffer: new SharedArrayBuffer(4),
@@ -123,4 +163,10 @@ export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
   const { result, error } = deserialize<{ result: any; error?: string }>(json);
   if (error) throw new Error(error);
   return result;
+}
+
+/** Main thread: a blocking call of one of the app's own worker messages (`webWorker.ts`). */
+export function invokeAppMessageSync(type: string, data: any): any {
+  if (!knownWorker) throw new Error('The database worker has not started');
+  return invokeWorkerSync(knownWorker, type, data);
 }
