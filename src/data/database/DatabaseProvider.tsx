@@ -3,6 +3,7 @@ import { createContext, ReactNode, useCallback, useContext, useEffect, useState 
 import { openDatabase } from '@/platform/sqlite';
 
 import { ObjectDatabase } from './objectDatabase';
+import { preparePageDigestsWhenIdle } from './storedPageDigests';
 import { reorderTables, schemaStatements } from './tables';
 
 export const DATABASE_NAME = 'orvane.db';
@@ -67,6 +68,8 @@ export function DatabaseProvider({
         if (open) {
           openedDatabase = database;
           setDb(database);
+          // Pages stored before search digests were kept get theirs in the background.
+          void preparePageDigestsWhenIdle(database);
         } else database.driver.close();
       },
       (error: unknown) => {

@@ -23,7 +23,13 @@ export type { LookupOptions } from './objectDatabase';
 export { matchingEntries } from './pageDigest';
 export type { DigestHeading, DigestRangeList, PageDigest } from './pageDigest';
 export { databaseSchemas } from './schema';
-export { pageDigestReader, preparePageDigestSoon, storePageDigest } from './storedPageDigests';
+export {
+  pageDigestReader,
+  preparePageDigestSoon,
+  preparePageDigestsWhenIdle,
+  readPageDigestInSlices,
+  storePageDigest,
+} from './storedPageDigests';
 export type { FieldDescription, TypeDescription } from './schema';
 export * from './types';
 export { SchemaError } from './validate';

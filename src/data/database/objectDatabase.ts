@@ -7,6 +7,12 @@ import { normaliseField, SchemaError } from './validate';
 type Row = Record<string, SqlValue>;
 
 let digestCount = 0;
+const newStamp = () => {
+  digestCount += 1;
+  return `${Date.now().toString(36)}.${digestCount}.${Math.random().toString(36).slice(2)}`;
+};
+// Stamp of a digest still being worked out: it answers no reader.
+const DIGEST_MARK = 'making:';
 type Listener = () => void;
 
 export interface LookupOptions {
@@ -230,9 +236,72 @@ export class ObjectDatabase {
   largeTextDigestStamp(type: KeyedType, key: string, fieldName: string): string | undefined {
     const large = this.largeTextMap(type, fieldName);
     return this.driver.get<{ stamp: string }>(
-      `SELECT stamp FROM ${large.digestTable} WHERE owner_id = ?`,
+      `SELECT stamp FROM ${large.digestTable} WHERE owner_id = ? AND stamp NOT LIKE '${DIGEST_MARK}%'`,
       [key],
     )?.stamp;
+  }
+
+  /**
+   * A slice of a stored large text, `size` characters from `start` (1 for the first, counted as the
+   * engine counts them), with the text's whole length; undefined when no text is stored. With
+   * `digestStamp`, a slice of that digest instead, undefined once it was replaced or dropped.
+   */
+  largeTextSlice(
+    type: KeyedType,
+    key: string,
+    fieldName: string,
+    start: number,
+    size: number,
+    digestStamp?: string,
+  ): { part: string; length: number } | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    const select = 'SELECT substr(value, ?, ?) AS part, length(value) AS length';
+    return digestStamp === undefined
+      ? this.driver.get(`${select} FROM ${large.table} WHERE owner_id = ?`, [start, size, key])
+      : this.driver.get(`${select} FROM ${large.digestTable} WHERE owner_id = ? AND stamp = ?`, [
+          start,
+          size,
+          key,
+          digestStamp,
+        ]);
+  }
+
+  /**
+   * Marks a digest as being worked out from the text stored now, for a digest made over a while; gives
+   * the mark, or undefined when no text is stored. Any write of the text drops the mark with the digest.
+   */
+  markLargeTextDigest(type: KeyedType, key: string, fieldName: string): string | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    const mark = `${DIGEST_MARK}${newStamp()}`;
+    const { changes } = this.driver.inTransaction(() =>
+      this.driver.run(
+        `INSERT INTO ${large.digestTable} (owner_id, stamp, value) ` +
+          `SELECT owner_id, ?, '' FROM ${large.table} WHERE owner_id = ? ` +
+          `ON CONFLICT (owner_id) DO UPDATE SET stamp = excluded.stamp, value = ''`,
+        [mark, key],
+      ),
+    );
+    return changes > 0 ? mark : undefined;
+  }
+
+  /**
+   * Keeps the digest worked out since `mark`, only while the mark stands (the text is unchanged since).
+   * Gives the new stamp, or undefined when the text changed or went meanwhile.
+   */
+  keepMarkedLargeTextDigest(
+    type: KeyedType,
+    key: string,
+    fieldName: string,
+    mark: string,
+    value: string,
+  ): string | undefined {
+    const large = this.largeTextMap(type, fieldName);
+    const stamp = newStamp();
+    const { changes } = this.driver.run(
+      `UPDATE ${large.digestTable} SET stamp = ?, value = ? WHERE owner_id = ? AND stamp = ?`,
+      [stamp, value, key, mark],
+    );
+    return changes > 0 ? stamp : undefined;
   }
 
   /** The stored digest of one text, or undefined. */
@@ -262,8 +331,7 @@ export class ObjectDatabase {
     value: string,
   ): string | undefined {
     const large = this.largeTextMap(type, fieldName);
-    digestCount += 1;
-    const stamp = `${Date.now().toString(36)}.${digestCount}.${Math.random().toString(36).slice(2)}`;
+    const stamp = newStamp();
     const { changes } = this.driver.inTransaction(() =>
       this.driver.run(
         `INSERT INTO ${large.digestTable} (owner_id, stamp, value) ` +

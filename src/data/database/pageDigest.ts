@@ -1,7 +1,8 @@
+import { runAtOnce, type Steps } from '@/core/utils/slices';
 import {
   findFirstElement,
+  htmlTreeBuilder,
   isElement,
-  parseHtml,
   textOf,
   type HtmlElement,
   type HtmlNode,
@@ -81,9 +82,29 @@ function countBelow(sorted: number[], value: number): number {
   return low;
 }
 
+/** How much of the page text is parsed between two places where the work may pause. */
+export const PARSE_PIECE_CHARS = 32_768;
+// Elements walked between two such places.
+const WALK_STEP = 512;
+
 /** Works out the digest of a page text (an absent text gives an empty page). */
 export function buildPageDigest(htmlString: string | undefined): PageDigest {
-  const document = parseHtml(htmlString);
+  return runAtOnce(pageDigestSteps(htmlString));
+}
+
+/** The same, as steps: the page parsed piece by piece, then walked a few hundred elements at a time. */
+export function* pageDigestSteps(
+  htmlString: string | undefined,
+  pieceChars = PARSE_PIECE_CHARS,
+): Steps<PageDigest> {
+  const builder = htmlTreeBuilder();
+  const page = htmlString ?? '';
+  for (let at = 0; at < page.length; at += pieceChars) {
+    builder.write(page.slice(at, at + pieceChars));
+    yield;
+  }
+  const document = builder.end();
+  let walked = 0;
 
   // One walk in document order: the text as the parser's text rule reads it (text nodes, nothing of
   // comments) and where each element's text starts and ends in it.
@@ -102,6 +123,7 @@ export function buildPageDigest(htmlString: string | undefined): PageDigest {
       continue;
     }
     const node = top.nodes[top.at++];
+    if (++walked % WALK_STEP === 0) yield;
     if (node.type === 'text') {
       const data = (node as unknown as { data: string }).data;
       pieces.push(data);
@@ -182,6 +204,7 @@ export function buildPageDigest(htmlString: string | undefined): PageDigest {
   const index: DigestHeading[] = [];
   const indexSeen = new Set<string>();
   for (const element of elements) {
+    if (++walked % WALK_STEP === 0) yield;
     const id = element.attribs.id ?? '';
     if (isSectionBody(element)) add('bodies', element, bodyHeading(element));
     if (isHeadingWrapper(element)) {
@@ -241,6 +264,18 @@ export function matchingEntries(
   list: DigestRangeList,
   lowerKeyword: string,
 ): number[] {
+  return runAtOnce(matchingEntrySteps(digest, list, lowerKeyword));
+}
+
+// Entries read between two places where a scan may pause.
+const SCAN_STEP = 64;
+
+/** The same, as steps of a few dozen entries each. */
+export function* matchingEntrySteps(
+  digest: PageDigest,
+  list: DigestRangeList,
+  lowerKeyword: string,
+): Steps<number[]> {
   const { text, own } = digest;
   const entries = digest.ranges[list];
   const found: number[] = [];
@@ -259,6 +294,7 @@ export function matchingEntries(
     return place;
   };
   for (let entry = 0; entry < entries.length; entry += 3) {
+    if (entry > 0 && (entry / 3) % SCAN_STEP === 0) yield;
     const ownText = hasOwn ? own[`${list}:${entry / 3}`] : undefined;
     let hit: boolean;
     if (ownText !== undefined) hit = ownText.includes(lowerKeyword);

@@ -1,6 +1,13 @@
+import { nextTurn, timeSlicer } from '@/core/utils/slices';
+
 import { prepareDatabase } from './DatabaseProvider';
 import { ObjectDatabase } from './objectDatabase';
-import { storePageDigest, pageDigestReader } from './storedPageDigests';
+import {
+  pageDigestReader,
+  preparePageDigestsWhenIdle,
+  readPageDigestInSlices,
+  storePageDigest,
+} from './storedPageDigests';
 import { openMemoryDatabase, storedGuidelineRecord } from './testing';
 
 const page = (word: string) =>
@@ -53,5 +60,48 @@ describe('stored page digests', () => {
     db.write(() => db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g2' })));
     expect(pageDigestReader(db)('g2').text).toBe('');
     expect(db.largeTextDigestStamp('PellixGuideline', 'g2', 'htmlString')).toBeUndefined();
+  });
+
+  it.each([
+    ['worked out', () => undefined],
+    ['read back', (db: ObjectDatabase) => storePageDigest(db, 'g1')],
+  ])(
+    'a page downloaded again while its digest is %s in slices answers as the new page',
+    async (_case, before) => {
+      const db = await withPage('Alpha');
+      before(db);
+      // A new connection, as after a restart: nothing in memory yet.
+      const next = new ObjectDatabase(db.driver);
+      const reading = readPageDigestInSlices(next, 'g1', timeSlicer(0));
+      await nextTurn();
+      next.write(() => next.update('PellixGuideline', 'g1', { htmlString: page('Beta') }));
+      const digest = await reading;
+      expect(digest.text).toContain('beta');
+      expect(digest.text).not.toContain('alpha');
+      expect(pageDigestReader(new ObjectDatabase(db.driver))('g1').text).toContain('beta');
+    },
+  );
+
+  it('pages stored before digests were kept get theirs in the background, read back without the page', async () => {
+    const db = await withPage('Alpha');
+    db.write(() =>
+      db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g2', htmlString: page('Beta') })),
+    );
+    db.driver.exec('DROP TABLE pellix_guideline_html_string_digest');
+    const reopened = prepareDatabase(new ObjectDatabase(db.driver));
+    await preparePageDigestsWhenIdle(reopened);
+    expect(stampOf(reopened)).toBeDefined();
+    expect(reopened.largeTextDigestStamp('PellixGuideline', 'g2', 'htmlString')).toBeDefined();
+
+    const later = new ObjectDatabase(db.driver);
+    const slices = jest.spyOn(later, 'largeTextSlice');
+    const [first, again] = await Promise.all([
+      readPageDigestInSlices(later, 'g2', timeSlicer(0)),
+      readPageDigestInSlices(later, 'g2'),
+    ]);
+    expect(first.text).toContain('beta');
+    expect(again).toBe(first);
+    // Only the kept digest was read, once.
+    expect(slices.mock.calls.map((call) => call[5])).toEqual([expect.any(String)]);
   });
 });

@@ -133,7 +133,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         throw error;
       }
       pendingId = null;
-      preparePageDigestSoon(db, id);
+      void preparePageDigestSoon(db, id);
       input.onStored?.();
       setStatus({ isDownloading: false, progress: 1, isDownloaded: true });
       void updateDownloadingPellixGuidlineIds(statusId, true);

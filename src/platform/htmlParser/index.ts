@@ -1,5 +1,5 @@
 import * as DomUtils from 'domutils';
-import { Parser, parseDocument } from 'htmlparser2';
+import { DomHandler, Parser, parseDocument } from 'htmlparser2';
 
 import type { HtmlElement, HtmlNode, HtmlParserFacility } from './types';
 
@@ -10,6 +10,7 @@ export type {
   HtmlParent,
   HtmlParserFacility,
   HtmlStreamHandlers,
+  HtmlTreeBuilder,
 } from './types';
 
 // The parser is plain script and runs alike on devices, on the web and in Node: one entry for all.
@@ -38,7 +39,26 @@ const htmlParser: HtmlParserFacility = {
     );
     parser.end(text ?? '');
   },
+  htmlTreeBuilder() {
+    // The options parseDocument uses by default, so both give the same tree.
+    const handler = new DomHandler();
+    const parser = new Parser(handler);
+    return {
+      write: (piece) => parser.write(piece),
+      end: () => {
+        parser.end();
+        return handler.root as unknown as ReturnType<HtmlParserFacility['parseHtml']>;
+      },
+    };
+  },
 };
 
-export const { parseHtml, findAllElements, findFirstElement, isElement, textOf, streamHtml } =
-  htmlParser;
+export const {
+  parseHtml,
+  findAllElements,
+  findFirstElement,
+  isElement,
+  textOf,
+  streamHtml,
+  htmlTreeBuilder,
+} = htmlParser;

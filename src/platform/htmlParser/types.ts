@@ -34,4 +34,15 @@ export interface HtmlParserFacility {
   textOf(node: HtmlNode): string;
   /** One streaming pass over the text. */
   streamHtml(text: string | undefined, handlers: HtmlStreamHandlers): void;
+  /**
+   * The tree of `parseHtml`, built from the text handed over in pieces (a piece may end anywhere, even
+   * inside a tag or a character reference), so a long page can be parsed a little at a time.
+   */
+  htmlTreeBuilder(): HtmlTreeBuilder;
+}
+
+export interface HtmlTreeBuilder {
+  write(piece: string): void;
+  /** The document of every piece written. */
+  end(): HtmlDocument;
 }

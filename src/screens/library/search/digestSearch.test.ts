@@ -1,15 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runAtOnce, timeSlicer } from '@/core/utils/slices';
 import {
   buildPageDigest,
   decodePageDigest,
   encodePageDigest,
+  pageDigestSteps,
   type PageDigest,
 } from '@/data/database/pageDigest';
 import { parseHtml, textOf } from '@/platform/htmlParser';
 
-import { digestIndexHeadings, searchDigests } from './digestSearch';
+import {
+  digestIndexHeadings,
+  digestIndexHeadingsInSlices,
+  searchDigests,
+  searchDigestsInSlices,
+} from './digestSearch';
 import { indexHeadings, searchDocuments, type SearchableGuideline } from './searchEngine';
 
 // The page parse is the same for every query of a page; the reference only reads the tree, so one parse
@@ -154,20 +161,26 @@ function filterFor(rng: Random, guidelines: SearchableGuideline[]) {
   return rng.int(4) ? { all, allGuidelines } : rng.int(2) ? { all } : {};
 }
 
-function compare(pages: Record<string, string>, seed: number, queries: number) {
+async function compare(pages: Record<string, string>, seed: number, queries: number) {
   const rng = random(seed);
   const guidelines: SearchableGuideline[] = Object.keys(pages).map((id) => ({
     _id: id,
     title: `Guide ${id}`,
     convertedDoc: { savedHtml: `http://host/${id}.html` },
   })) as SearchableGuideline[];
-  // Digests go through their stored form, as the app reads them.
+  // Digests go through their stored form, as the app reads them; each page is parsed in pieces that
+  // end anywhere (inside tags, references and surrogate pairs).
   const digests = new Map<string, PageDigest>(
     Object.entries(pages).map(([id, html]) => [
       id,
-      decodePageDigest(encodePageDigest(buildPageDigest(html)))!,
+      decodePageDigest(encodePageDigest(runAtOnce(pageDigestSteps(html, 1 + rng.int(97)))))!,
     ]),
   );
+  // The search in slices pauses at every step it can, and reads each digest after a pause too.
+  const inSlices = {
+    readDigest: async (g: SearchableGuideline) => digests.get(g._id)!,
+    slicer: timeSlicer(0),
+  };
   const readHtml = (g: SearchableGuideline) => pages[g._id];
   const readDigest = (g: SearchableGuideline) => digests.get(g._id)!;
   const pageTexts = Object.values(pages).map((html) => textOf(parseHtml(html)));
@@ -188,27 +201,39 @@ function compare(pages: Record<string, string>, seed: number, queries: number) {
       results: reference,
     });
     expect(published).toStrictEqual(expected);
+    if (query % 5 === 0) {
+      const publishedInSlices: unknown[] = [];
+      const sliced = await searchDigestsInSlices(
+        guidelines,
+        word,
+        filter,
+        (r) => publishedInSlices.push(r),
+        inSlices,
+      );
+      expect({ word, filter, results: sliced }).toStrictEqual({ word, filter, results: reference });
+      expect(publishedInSlices).toStrictEqual(expected);
+    }
     hits += reference.length;
     if (query % 50 === 0) {
-      expect(digestIndexHeadings(guidelines, readDigest, filter)).toStrictEqual(
-        indexHeadings(guidelines, readHtml, filter),
-      );
+      const index = indexHeadings(guidelines, readHtml, filter);
+      expect(digestIndexHeadings(guidelines, readDigest, filter)).toStrictEqual(index);
+      expect(await digestIndexHeadingsInSlices(guidelines, filter, inSlices)).toStrictEqual(index);
     }
   }
   return hits;
 }
 
 describe('search from page digests', () => {
-  it('finds what the page parser finds, in the same order, on generated pages', () => {
+  it('finds what the page parser finds, in the same order, on generated pages', async () => {
     const rng = random(22);
     const pages = Object.fromEntries(
       Array.from({ length: 12 }, (_, index) => [`p${index}`, generatedPage(rng)]),
     );
     // The generator must give cases with hits, or the comparison proves nothing.
-    expect(compare(pages, 7, 500)).toBeGreaterThan(500);
+    expect(await compare(pages, 7, 500)).toBeGreaterThan(500);
   });
 
-  it('finds what the page parser finds on every sample guideline', () => {
+  it('finds what the page parser finds on every sample guideline', async () => {
     const folder = join(__dirname, '../../../../sample-service/media/guidelines');
     const pages = Object.fromEntries(
       readdirSync(folder)
@@ -216,7 +241,7 @@ describe('search from page digests', () => {
         .map((name) => [name.replace('.html', ''), readFileSync(join(folder, name), 'utf8')]),
     );
     expect(Object.keys(pages).length).toBeGreaterThanOrEqual(4);
-    expect(compare(pages, 11, 500)).toBeGreaterThan(500);
+    expect(await compare(pages, 11, 500)).toBeGreaterThan(500);
   });
 
   it.each([

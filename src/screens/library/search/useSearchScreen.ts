@@ -66,7 +66,9 @@ export function useSearchScreen() {
   const wasIndex = useRef(activeTab.isIndex);
   const computeIndex = useEffectEvent(() => {
     if (debouncedText !== '') return undefined;
-    return runAfterInteractions(() => setIndexData(engine.indexSearchData()));
+    return runAfterInteractions(() => {
+      void engine.indexSearchData().then((list) => list && setIndexData(list));
+    });
   });
   useEffect(() => {
     const entered = activeTab.isIndex && !wasIndex.current;
