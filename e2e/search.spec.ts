@@ -194,6 +194,41 @@ test.describe('offline search of the downloaded guidelines', () => {
   });
 });
 
+test.describe('searching many large stored pages', () => {
+  test('letters typed while a search goes through the pages all land, and the newest words are searched', async ({
+    app,
+    page,
+  }) => {
+    await openHomeSignedIn(page, app);
+    // Six long pages stored without their digests, as from an older version: the first searches
+    // work them out while the member types on.
+    await app.openApp('/?__bench=search&guidelines=6&chars=300000&digests=0');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __searchBench?: unknown }).__searchBench), {
+        timeout: 60_000,
+      })
+      .toEqual({ stored: 6 });
+    await app.openApp();
+    await openSearch(page);
+    // The Index tab lists hits as found; these pages have no table of contents to map them to.
+    await page.getByTestId(Search.index).click();
+    await typeInSearch(page, 'valve');
+    await expect(rows(page).first()).toBeVisible({ timeout: 30_000 });
+    await page.keyboard.type(' care', { delay: 40 });
+    await expect(page.getByTestId(Search.input)).toHaveValue('valve care');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('sample page 5 ends', { delay: 40 });
+    await expect(page.getByTestId(Search.input)).toHaveValue('sample page 5 ends');
+    // Words of the last page alone: only the newest search is left on the list.
+    await expect(page.getByTestId(Search.row('section-b5-end'))).toHaveText(
+      rowText('Bench guideline 5', 'End of the sample page'),
+      { timeout: 30_000 },
+    );
+    await expect(rows(page)).toHaveCount(1);
+    await app.shot('last-page-words');
+  });
+});
+
 test.describe('speaking a search', () => {
   test('speech fills the search field and is searched; leaving the tab stops listening', async ({
     app,

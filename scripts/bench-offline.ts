@@ -13,6 +13,7 @@ import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchW
 import { openAppDatabase } from '../src/data/database/DatabaseProvider';
 import { startSampleService } from '../sample-service/src/server';
 import { benchSearch } from './bench-search';
+import { longestTaskBetween, LONG_TASK_OBSERVER, signIn } from './benchSession';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 
@@ -34,43 +35,12 @@ const G1 = '66a0b0c0d0e0f00000000001';
 // The largest sample guideline: its first heading and its last.
 const NEAR = ['section-g1-1', 'section-g1-1-1'];
 const FAR = ['section-g1-37', 'section-g1-37-2'];
-const PERSISTED_ENTRY = '@OrvaneToolkitCachePersist';
 
 interface ReaderOpen {
   /** Milliseconds from the tap on the heading's row to the page shown (the loader gone). */
   shown: number;
   /** The longest task from the tap to a second after the page showed. */
   longestTask: number;
-}
-
-/** Signs the first sample member in as the sign-in screen would, for the next start. */
-async function signIn(page: Page) {
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_ENTRY);
-  await page.evaluate(async (key) => {
-    const response = await fetch('/orvane/api/v1/user/login', {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Basic ${btoa('sample-client:sample01')}`,
-        api_Key: '20270',
-      },
-      body: JSON.stringify({ email: 'member1@example.org', password: 'Sample#2027' }),
-    });
-    const user = (await response.json()).data;
-    const entry = JSON.parse(localStorage.getItem(key)!);
-    const auth = JSON.parse(entry.auth);
-    entry.auth = JSON.stringify({
-      ...auth,
-      tutorial: { isTutorial: true },
-      userSignIn: { ...auth.userSignIn, user },
-      loginToken: {
-        accessToken: user.accessToken,
-        refreshToken: user.refreshToken,
-        userType: user.userType,
-      },
-    });
-    localStorage.setItem(key, JSON.stringify(entry));
-  }, PERSISTED_ENTRY);
 }
 
 /** Opens a heading from the table of contents and times it in the page itself. */
@@ -107,19 +77,7 @@ async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderO
     )
   ).jsonValue()) as { tap: number; shown: number };
   await page.waitForTimeout(1000);
-  const longestTask = await page.evaluate(
-    ({ from, to }) =>
-      Math.max(
-        0,
-        ...(
-          (window as unknown as { __longTasks: { start: number; duration: number }[] })
-            .__longTasks ?? []
-        )
-          .filter((task) => task.start + task.duration >= from && task.start <= to)
-          .map((task) => task.duration),
-      ),
-    { from: tap, to: shown + 1000 },
-  );
+  const longestTask = await longestTaskBetween(page, tap, shown + 1000);
   await page.getByTestId('reader.header.back').click();
   await page.getByTestId('contentTools.header.back').click();
   return { shown: shown - tap, longestTask };
@@ -131,13 +89,7 @@ async function readerOpens(service: { url: string }, browser: Browser) {
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  await context.addInitScript(`(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  })()`);
+  await context.addInitScript(LONG_TASK_OBSERVER);
   const page = await context.newPage();
   await page.goto(service.url);
   await signIn(page);

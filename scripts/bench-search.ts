@@ -1,20 +1,24 @@
 /**
  * Offline search benchmark (not a test): milliseconds per query of the page-parsing search and of the
  * digest search over 20 stored guidelines of 2 MB, in Node (through the offline database) and in
- * Chromium (pages and digests in the page's memory), with their ratios. Part of `npm run bench`.
+ * Chromium (pages and digests in the page's memory), with their ratios; then the app itself in Chromium
+ * with those guidelines stored, typed into while it searches, with the longest task the page ran.
+ * Part of `npm run bench`.
  */
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { ObjectDatabase } from '../src/data/database/objectDatabase';
 import { pageDigestReader, storePageDigest } from '../src/data/database/storedPageDigests';
 import { schemaStatements } from '../src/data/database/tables';
 import { openDatabase } from '../src/platform/sqlite';
+import { startSampleService } from '../sample-service/src/server';
+import { longestTaskBetween, LONG_TASK_OBSERVER, signIn } from './benchSession';
 import { ensureChromium } from './chromium.mjs';
-import { root } from './lib.mjs';
+import { ensureWebExport, root } from './lib.mjs';
 import {
   benchGuidelines,
   benchPage,
@@ -25,7 +29,7 @@ import {
   type SearchBenchSize,
 } from './searchBenchCore';
 
-const GOALS = { median: 20, ratio: 30 };
+const GOALS = { median: 20, ratio: 30, longestTask: 50 };
 
 // The object layer on a database of its own (the app's start-up code draws in the device layer).
 async function benchDatabase(): Promise<ObjectDatabase> {
@@ -88,6 +92,12 @@ async function nodeRun(size: SearchBenchSize): Promise<SearchBenchResult & { pag
   return { ...result, digestMade: figures(made), pageMb };
 }
 
+const launch = () =>
+  chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+
 async function chromiumRun(size: SearchBenchSize): Promise<SearchBenchResult> {
   const bundle = await build({
     entryPoints: [join(root, 'scripts/searchBenchCore.ts')],
@@ -100,10 +110,7 @@ async function chromiumRun(size: SearchBenchSize): Promise<SearchBenchResult> {
     tsconfig: join(root, 'tsconfig.json'),
     logLevel: 'silent',
   });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launch();
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>search bench</title>');
@@ -144,11 +151,110 @@ function report(place: string, result: SearchBenchResult): boolean {
   return ok;
 }
 
+interface TypingResult {
+  /** The longest task from the first letter typed to the last search's results. */
+  longestTask: number;
+  /** Whether the field held exactly what was typed each time it was looked at. */
+  keptEveryLetter: boolean;
+  /** From the first letter to the last search's results shown. */
+  totalMs: number;
+}
+
+// Given as text: this file's `performance` is Node's, which the script runner would carry over.
+const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+
+/**
+ * The app with the bench guidelines stored (their digests kept, or none as in an older store), started
+ * again, then searched on the Index tab (it lists hits without a table of contents): a word typed, more
+ * letters while its search is still going through the pages, then words found in the last page only.
+ */
+async function typingRun(size: SearchBenchSize, digests: boolean): Promise<TypingResult> {
+  const service = await startSampleService({ webRoot: join(root, 'dist') });
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    await context.addInitScript(LONG_TASK_OBSERVER);
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await signIn(page);
+    const seedQuery = new URLSearchParams({
+      __bench: 'search',
+      guidelines: String(size.guidelines),
+      chars: String(size.pageBytes),
+      digests: digests ? '1' : '0',
+    });
+    await page.goto(`${service.url}/?${seedQuery}`);
+    const seed = (await (
+      await page.waitForFunction(
+        () => (window as unknown as { __searchBench?: unknown }).__searchBench,
+        undefined,
+        { timeout: 15 * 60_000, polling: 500 },
+      )
+    ).jsonValue()) as { stored: number } | { error: string };
+    if ('error' in seed) throw new Error(`Storing the bench guidelines failed: ${seed.error}`);
+
+    // A new start: nothing of the pages or their digests in memory.
+    await page.goto(service.url);
+    await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
+    await page.getByTestId('tab.Search').click();
+    await page.getByTestId('search.tab.index').click();
+    const field = page.getByTestId('search.input');
+    const rows = page.getByTestId(/^searchList\.row\./);
+    let kept = true;
+    const typed = async (text: string, whole: string) => {
+      await page.keyboard.type(text, { delay: 80 });
+      kept &&= (await field.inputValue()) === whole;
+    };
+    await field.click();
+    const start = await now(page);
+    await typed('valve', 'valve');
+    // The first page's hits show while the search goes on through the others.
+    await rows.first().waitFor({ timeout: 5 * 60_000 });
+    await typed(' care', 'valve care');
+    await page.keyboard.press('ControlOrMeta+a');
+    const last = `sample page ${size.guidelines - 1} ends`;
+    await typed(last, last);
+    await page
+      .getByTestId(`searchList.row.section-b${size.guidelines - 1}-end`)
+      .waitFor({ timeout: 5 * 60_000 });
+    const end = await now(page);
+    kept &&= (await field.inputValue()) === last && (await rows.count()) === 1;
+    return {
+      longestTask: await longestTaskBetween(page, start, end),
+      keptEveryLetter: kept,
+      totalMs: end - start,
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+function reportTyping(place: string, result: TypingResult): boolean {
+  const ok = result.longestTask <= GOALS.longestTask && result.keptEveryLetter;
+  // The page reports only tasks of 50 ms or more.
+  const longest = result.longestTask ? ms(result.longestTask) : '    none over 50 ms';
+  console.log(
+    `  ${place.padEnd(22)} longest task ${longest} (goal ≤ ${GOALS.longestTask} ms)` +
+      `   every letter kept: ${result.keptEveryLetter ? 'yes' : 'NO'}` +
+      `   last results after ${ms(result.totalMs)}   ${ok ? 'ok' : 'SLOW'}`,
+  );
+  return ok;
+}
+
 /** The search part of the benchmark; false when a goal is missed. */
 export async function benchSearch(size: SearchBenchSize = FULL_SIZE): Promise<boolean> {
   const node = await nodeRun(size);
   console.log(`\nsearch over ${size.guidelines} stored guidelines of ${node.pageMb.toFixed(1)} MB`);
   const nodeOk = report('Node (offline database)', node);
   const browserOk = report('Chromium (texts and digests in page memory)', await chromiumRun(size));
-  return nodeOk && browserOk;
+  ensureWebExport();
+  console.log('typing into the search field of the app (Chromium, first searches after a start)');
+  const keptOk = reportTyping('digests kept', await typingRun(size, true));
+  const missingOk = reportTyping('digests not yet made', await typingRun(size, false));
+  return nodeOk && browserOk && keptOk && missingOk;
 }

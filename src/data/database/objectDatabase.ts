@@ -242,31 +242,6 @@ export class ObjectDatabase {
   }
 
   /**
-   * A slice of a stored large text, `size` characters from `start` (1 for the first, counted as the
-   * engine counts them), with the text's whole length; undefined when no text is stored. With
-   * `digestStamp`, a slice of that digest instead, undefined once it was replaced or dropped.
-   */
-  largeTextSlice(
-    type: KeyedType,
-    key: string,
-    fieldName: string,
-    start: number,
-    size: number,
-    digestStamp?: string,
-  ): { part: string; length: number } | undefined {
-    const large = this.largeTextMap(type, fieldName);
-    const select = 'SELECT substr(value, ?, ?) AS part, length(value) AS length';
-    return digestStamp === undefined
-      ? this.driver.get(`${select} FROM ${large.table} WHERE owner_id = ?`, [start, size, key])
-      : this.driver.get(`${select} FROM ${large.digestTable} WHERE owner_id = ? AND stamp = ?`, [
-          start,
-          size,
-          key,
-          digestStamp,
-        ]);
-  }
-
-  /**
    * Marks a digest as being worked out from the text stored now, for a digest made over a while; gives
    * the mark, or undefined when no text is stored. Any write of the text drops the mark with the digest.
    */
@@ -284,24 +259,34 @@ export class ObjectDatabase {
     return changes > 0 ? mark : undefined;
   }
 
+  /** Whether the mark still stands: the text is unchanged since it was set. */
+  largeTextDigestMarked(type: KeyedType, key: string, fieldName: string, mark: string): boolean {
+    const large = this.largeTextMap(type, fieldName);
+    return (
+      this.driver.get(
+        `SELECT 1 AS marked FROM ${large.digestTable} WHERE owner_id = ? AND stamp = ?`,
+        [key, mark],
+      ) !== undefined
+    );
+  }
+
   /**
-   * Keeps the digest worked out since `mark`, only while the mark stands (the text is unchanged since).
-   * Gives the new stamp, or undefined when the text changed or went meanwhile.
+   * Gives the digest worked out since `mark` its stamp (its value is kept elsewhere), only while the
+   * mark stands, that is while the text is unchanged since. False when the text changed or went.
    */
   keepMarkedLargeTextDigest(
     type: KeyedType,
     key: string,
     fieldName: string,
     mark: string,
-    value: string,
-  ): string | undefined {
+    stamp: string,
+  ): boolean {
     const large = this.largeTextMap(type, fieldName);
-    const stamp = newStamp();
     const { changes } = this.driver.run(
-      `UPDATE ${large.digestTable} SET stamp = ?, value = ? WHERE owner_id = ? AND stamp = ?`,
-      [stamp, value, key, mark],
+      `UPDATE ${large.digestTable} SET stamp = ? WHERE owner_id = ? AND stamp = ?`,
+      [stamp, key, mark],
     );
-    return changes > 0 ? stamp : undefined;
+    return changes > 0;
   }
 
   /** The stored digest of one text, or undefined. */

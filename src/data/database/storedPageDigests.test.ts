@@ -1,4 +1,4 @@
-import { nextTurn, timeSlicer } from '@/core/utils/slices';
+import { timeSlicer } from '@/core/utils/slices';
 
 import { prepareDatabase } from './DatabaseProvider';
 import { ObjectDatabase } from './objectDatabase';
@@ -72,8 +72,8 @@ describe('stored page digests', () => {
       before(db);
       // A new connection, as after a restart: nothing in memory yet.
       const next = new ObjectDatabase(db.driver);
+      // The write comes at the first pause of the work.
       const reading = readPageDigestInSlices(next, 'g1', timeSlicer(0));
-      await nextTurn();
       next.write(() => next.update('PellixGuideline', 'g1', { htmlString: page('Beta') }));
       const digest = await reading;
       expect(digest.text).toContain('beta');
@@ -94,14 +94,13 @@ describe('stored page digests', () => {
     expect(reopened.largeTextDigestStamp('PellixGuideline', 'g2', 'htmlString')).toBeDefined();
 
     const later = new ObjectDatabase(db.driver);
-    const slices = jest.spyOn(later, 'largeTextSlice');
+    const pageReads = jest.spyOn(later, 'largeText');
     const [first, again] = await Promise.all([
       readPageDigestInSlices(later, 'g2', timeSlicer(0)),
       readPageDigestInSlices(later, 'g2'),
     ]);
     expect(first.text).toContain('beta');
     expect(again).toBe(first);
-    // Only the kept digest was read, once.
-    expect(slices.mock.calls.map((call) => call[5])).toEqual([expect.any(String)]);
+    expect(pageReads).not.toHaveBeenCalled();
   });
 });

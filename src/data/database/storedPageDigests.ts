@@ -1,5 +1,6 @@
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { pauseIfDue, runInSlices, timeSlicer, type Slicer } from '@/core/utils/slices';
+import { readText, writeText } from '@/platform/files';
 
 import type { ObjectDatabase } from './objectDatabase';
 import {
@@ -10,8 +11,9 @@ import {
   type PageDigest,
 } from './pageDigest';
 
-// Page digests kept in the database beside each page text (dropped with every write of the text) and,
-// once read, in memory for as long as the connection lives, checked against the stored stamp.
+// Page digests kept beside each page text, under a stamp in the database that every write of the text
+// drops, and once read in memory for as long as the connection lives, checked against that stamp. The
+// synchronous reader keeps the digest in the database; the one in slices in a document file.
 
 const CACHE = Symbol('pageDigests');
 type Cached = { stamp: string; digest: PageDigest };
@@ -56,104 +58,177 @@ export function pageDigestReader(db: ObjectDatabase): (guidelineId: string) => P
   };
 }
 
-// Read in slices of this many characters, so no single read of a long page or digest holds up the thread.
-const READ_SLICE_CHARS = 262_144;
+// A digest worked out in slices is kept in a document file named by its guideline, headed by its stamp:
+// the browser's database engine loads a stored value whole, and one of a few megabytes holds up the
+// page for far longer than a file read, which does not hold it up at all. The stored stamp says which
+// file answers.
+const IN_FILE = 'file:';
+const digestFile = (guidelineId: string) =>
+  `search-digests/${encodeURIComponent(guidelineId)}.json`;
 
-const JOBS = Symbol('pageDigestJobs');
-const jobsOf = (db: ObjectDatabase) =>
-  db.companion(JOBS, () => new Map<string, Promise<PageDigest>>());
-
-/** A stored text read slice by slice; undefined when it went or changed length meanwhile. */
-async function readInSlices(
-  read: (start: number, size: number) => { part: string; length: number } | undefined,
-  slicer: Slicer,
-): Promise<string | undefined> {
-  const parts: string[] = [];
-  let length: number | undefined;
-  for (let start = 1; length === undefined || start <= length; start += READ_SLICE_CHARS) {
-    const slice = read(start, READ_SLICE_CHARS);
-    if (!slice || (length !== undefined && slice.length !== length)) return undefined;
-    length = slice.length;
-    parts.push(slice.part);
-    await pauseIfDue(slicer);
+async function readDigestFile(guidelineId: string, stamp: string): Promise<string | undefined> {
+  let text: string;
+  try {
+    text = await readText(digestFile(guidelineId));
+  } catch {
+    return undefined;
   }
-  return parts.join('');
+  const head = text.indexOf('\n');
+  return head >= 0 && text.slice(0, head) === stamp ? text.slice(head + 1) : undefined;
 }
 
+/** A page text in hand, just stored, and the mark set in the same write. */
+export interface StoredPage {
+  text: string;
+  mark: string;
+}
+
+/** One page's digest being read or worked out: searches wait for `digest`, background work for `kept`. */
+interface DigestJob {
+  digest: Promise<PageDigest>;
+  kept: Promise<void>;
+  /** Once worked out and until kept: the mark that must still stand for the digest to hold. */
+  mark?: string;
+}
+
+const JOBS = Symbol('pageDigestJobs');
+const jobsOf = (db: ObjectDatabase) => db.companion(JOBS, () => new Map<string, DigestJob>());
+
+const FIELD = (guidelineId: string) => ['PellixGuideline', guidelineId, 'htmlString'] as const;
+
+/** Reads the kept digest, or works one out (then keeps it in the background through `keep`). */
 async function digestInSlices(
   db: ObjectDatabase,
   guidelineId: string,
   slicer: Slicer,
+  stored: StoredPage | undefined,
+  keep: (page: StoredPage, digest: PageDigest) => void,
 ): Promise<PageDigest> {
   const cache = cacheOf(db);
-  const field = ['PellixGuideline', guidelineId, 'htmlString'] as const;
-  // Goes round again whenever the page or its digest changed while it was read.
+  const field = FIELD(guidelineId);
+  let inHand = stored;
+  // Goes round again whenever the page or its digest changed while it was read or worked out.
   for (;;) {
-    const stamp = db.largeTextDigestStamp(...field);
+    const stamp = inHand ? undefined : db.largeTextDigestStamp(...field);
     if (stamp !== undefined) {
       const cached = cache.get(guidelineId);
       if (cached?.stamp === stamp) return cached.digest;
-      const stored = await readInSlices(
-        (start, size) => db.largeTextSlice(...field, start, size, stamp),
-        slicer,
-      );
-      if (stored === undefined) continue;
-      const digest = decodePageDigest(stored);
+      const kept = stamp.startsWith(IN_FILE)
+        ? await readDigestFile(guidelineId, stamp)
+        : db.largeTextDigest(...field)?.value;
+      const digest = kept === undefined ? undefined : decodePageDigest(kept);
       await pauseIfDue(slicer);
       if (db.largeTextDigestStamp(...field) !== stamp) continue;
       if (digest) {
         cache.set(guidelineId, { stamp, digest });
         return digest;
       }
-      // Of another format, or damaged: worked out again below.
+      // Missing, of another format, or damaged: worked out again below.
     }
     cache.delete(guidelineId);
-    const mark = db.markLargeTextDigest(...field);
-    if (mark === undefined) return buildPageDigest(undefined);
-    const page = await readInSlices((start, size) => db.largeTextSlice(...field, start, size), slicer);
-    if (page === undefined) continue;
-    const digest = await runInSlices(pageDigestSteps(page), slicer);
-    const encoded = encodePageDigest(digest);
-    await pauseIfDue(slicer);
-    const kept = db.keepMarkedLargeTextDigest(...field, mark, encoded);
-    if (kept) {
-      cache.set(guidelineId, { stamp: kept, digest });
-      return digest;
+    let page = inHand;
+    inHand = undefined;
+    if (!page) {
+      const mark = db.markLargeTextDigest(...field);
+      if (mark === undefined) return buildPageDigest(undefined);
+      // Read in one go: the engine loads a stored text whole, whatever part of it is asked for.
+      page = { text: db.largeText(...field) ?? '', mark };
     }
+    const digest = await runInSlices(pageDigestSteps(page.text), slicer);
+    if (!db.largeTextDigestMarked(...field, page.mark)) continue;
+    keep(page, digest);
+    return digest;
   }
+}
+
+async function keepDigest(
+  db: ObjectDatabase,
+  guidelineId: string,
+  { mark }: StoredPage,
+  digest: PageDigest,
+): Promise<void> {
+  const stamp = `${IN_FILE}${mark}`;
+  await writeText(digestFile(guidelineId), `${stamp}\n${encodePageDigest(digest)}`);
+  if (db.keepMarkedLargeTextDigest(...FIELD(guidelineId), mark, stamp)) {
+    cacheOf(db).set(guidelineId, { stamp, digest });
+  }
+}
+
+function startJob(
+  db: ObjectDatabase,
+  guidelineId: string,
+  slicer: Slicer,
+  stored: StoredPage | undefined,
+): DigestJob {
+  const jobs = jobsOf(db);
+  let keeping: Promise<void> | undefined;
+  const job: DigestJob = {
+    digest: digestInSlices(db, guidelineId, slicer, stored, (page, digest) => {
+      job.mark = page.mark;
+      keeping = keepDigest(db, guidelineId, page, digest);
+    }),
+    kept: Promise.resolve(),
+  };
+  job.kept = job.digest
+    .then(() => keeping)
+    .catch(() => {
+      // A closed connection or a full store: the next search works the digest out again.
+    })
+    .finally(() => {
+      if (jobs.get(guidelineId) === job) jobs.delete(guidelineId);
+    });
+  jobs.set(guidelineId, job);
+  return job;
+}
+
+function digestJob(
+  db: ObjectDatabase,
+  guidelineId: string,
+  slicer: Slicer,
+  stored?: StoredPage,
+): DigestJob | PageDigest {
+  const stamp = db.largeTextDigestStamp(...FIELD(guidelineId));
+  const cached = cacheOf(db).get(guidelineId);
+  if (!stored && cached && stamp !== undefined && cached.stamp === stamp) return cached.digest;
+  const running = jobsOf(db).get(guidelineId);
+  // A digest worked out but not yet kept holds only while the page is unchanged since.
+  if (
+    !stored &&
+    running &&
+    (running.mark === undefined || db.largeTextDigestMarked(...FIELD(guidelineId), running.mark))
+  )
+    return running;
+  return startJob(db, guidelineId, slicer, stored);
 }
 
 /**
  * The digest of the page stored now, as `pageDigestReader` gives it, but read or worked out in slices
- * that leave the thread free in between. One piece of work per page at a time: callers asking meanwhile
- * share it.
+ * that leave the thread free in between; one worked out is kept in the background. One piece of work
+ * per page at a time: callers asking meanwhile share it.
  */
 export function readPageDigestInSlices(
   db: ObjectDatabase,
   guidelineId: string,
   slicer: Slicer = timeSlicer(),
 ): Promise<PageDigest> {
-  const stamp = db.largeTextDigestStamp('PellixGuideline', guidelineId, 'htmlString');
-  const cached = cacheOf(db).get(guidelineId);
-  if (cached && stamp !== undefined && cached.stamp === stamp) return Promise.resolve(cached.digest);
-  const jobs = jobsOf(db);
-  const running = jobs.get(guidelineId);
-  if (running) return running;
-  const job = digestInSlices(db, guidelineId, slicer).finally(() => {
-    if (jobs.get(guidelineId) === job) jobs.delete(guidelineId);
-  });
-  jobs.set(guidelineId, job);
-  return job;
+  const job = digestJob(db, guidelineId, slicer);
+  return 'digest' in job ? job.digest : Promise.resolve(job);
 }
 
 /**
- * Works out a newly stored page's digest soon after, in slices apart from the write that stored it, so
- * the first search finds it ready. Settles once done; a page changed or gone by then is left to the
- * next search.
+ * Works out a newly stored page's digest soon after, in slices apart from the write that stored it, and
+ * keeps it, so the first search finds it ready: from the page text in hand when the write also set a
+ * mark (`markLargeTextDigest`), else read back. Settles once kept; a page changed or gone by then is
+ * left to the next search.
  */
-export async function preparePageDigestSoon(db: ObjectDatabase, guidelineId: string): Promise<void> {
+export async function preparePageDigestSoon(
+  db: ObjectDatabase,
+  guidelineId: string,
+  stored?: StoredPage,
+): Promise<void> {
   try {
-    await readPageDigestInSlices(db, guidelineId);
+    const job = digestJob(db, guidelineId, timeSlicer(), stored);
+    if ('kept' in job) await job.kept;
   } catch {
     // The connection may have closed meanwhile; the first search works the digest out.
   }
@@ -170,7 +245,7 @@ export function preparePageDigestsWhenIdle(db: ObjectDatabase): Promise<void> {
         try {
           for (const { _id } of db.objects('PellixGuideline')) {
             if (db.largeTextDigestStamp('PellixGuideline', _id, 'htmlString') === undefined)
-              await readPageDigestInSlices(db, _id);
+              await preparePageDigestSoon(db, _id);
           }
         } catch {
           // The connection may have closed meanwhile; a search works out what is missing.

@@ -21,7 +21,11 @@ import {
 } from '@/data/database/guidelineWriter';
 import { HomeActions, homeActions, type AppDispatch, type DownloadStatus } from '@/data/store';
 
-import { downloadQueue as sharedQueue, type DownloadQueue, type DownloadTask } from './downloadQueue';
+import {
+  downloadQueue as sharedQueue,
+  type DownloadQueue,
+  type DownloadTask,
+} from './downloadQueue';
 
 /** A failing details request or database step is tried again this often before the download gives up. */
 export const MAX_DETAILS_RETRIES = 3;
@@ -113,9 +117,12 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       const page = await convertHtmlFileAsString(pagePath);
 
       const before = keepGuidelineCopy(db, id, details);
+      let digestMark: string | undefined;
       const stored = db.write(() => {
         if (!storeGuidelineDetails(db, details, { userId: input.userId })) return false;
         db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
+        // Its search digest is worked out from this very text later; a newer write drops the mark.
+        digestMark = db.markLargeTextDigest('PellixGuideline', id, 'htmlString');
         return true;
       });
       if (!stored) {
@@ -133,7 +140,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         throw error;
       }
       pendingId = null;
-      void preparePageDigestSoon(db, id);
+      void preparePageDigestSoon(db, id, digestMark ? { text: page, mark: digestMark } : undefined);
       input.onStored?.();
       setStatus({ isDownloading: false, progress: 1, isDownloaded: true });
       void updateDownloadingPellixGuidlineIds(statusId, true);

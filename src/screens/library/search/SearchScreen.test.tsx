@@ -87,12 +87,6 @@ const rowTexts = () =>
       .join(' '),
   );
 
-// Reads of a stored page text (not of a digest), as the search works a page's digest out.
-function pageReads() {
-  const slices = jest.spyOn(database, 'largeTextSlice');
-  return () => slices.mock.calls.filter((call) => call[5] === undefined).length;
-}
-
 async function open() {
   jest.useFakeTimers();
   const view = renderScreen(ROUTES.SearchScreen, SearchScreen, { store, database });
@@ -145,15 +139,15 @@ function storeTwoGuidelines() {
 describe('search screen', () => {
   it('runs one search per pause in typing and opens a full-text hit at its own heading', async () => {
     storeTwoGuidelines();
-    const reads = pageReads();
+    const reads = jest.spyOn(database, 'largeText');
     await open();
     for (const text of ['v', 'va', 'valve']) {
       fireEvent.changeText(field(), text);
       await settle(300);
     }
-    expect(reads()).toBe(0);
+    expect(reads).not.toHaveBeenCalled();
     await restThenSearch();
-    expect(reads()).toBe(2);
+    expect(reads).toHaveBeenCalledTimes(2);
     // The heading missing from the contents is not listed; a title shared by two guidelines is listed twice.
     expect(rowTexts()).toEqual(['Valve disease @Valves', 'Valve disease @Rhythm']);
     fireEvent.press(screen.getByTestId('searchList.row.section-b1'));
@@ -169,7 +163,7 @@ describe('search screen', () => {
 
   it('searches again without reading a page, and a page stored anew or deleted is searched as it is now', async () => {
     storeTwoGuidelines();
-    const reads = pageReads();
+    const reads = jest.spyOn(database, 'largeText');
     await open();
     fireEvent.changeText(field(), 'mitral');
     await restThenSearch();
@@ -177,7 +171,7 @@ describe('search screen', () => {
     fireEvent.changeText(field(), 'dose');
     await restThenSearch();
     expect(rowTexts()).toEqual(['Valve disease @Valves', 'Valve disease @Rhythm']);
-    expect(reads()).toBe(2);
+    expect(reads).toHaveBeenCalledTimes(2);
 
     // Downloaded again: g1's page no longer speaks of a dose; g2 is deleted.
     database.write(() => {

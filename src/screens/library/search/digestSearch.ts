@@ -58,7 +58,8 @@ export function* searchDigestSteps(
     }
   } else {
     for (const kind of CONTENT_KINDS) {
-      if (kinds.includes(kind)) found.push(...(yield* matchingEntrySteps(digest, KIND_LISTS[kind], key)));
+      if (kinds.includes(kind))
+        found.push(...(yield* matchingEntrySteps(digest, KIND_LISTS[kind], key)));
     }
   }
   const { title, _id } = guideline;

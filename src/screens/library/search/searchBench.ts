@@ -1,33 +1,6 @@
 import type { ObjectDatabase } from '@/data/database';
 
-import { indexHeadings, searchDocuments, searchNotes, type SearchFilter } from './searchEngine';
-
-// Timing of the offline search over many large stored guidelines: the same code in Node (`npm run
-// bench`) and in the browser build (`?__bench=search`), each on its own database engine.
-
-export interface SearchBenchOptions {
-  guidelines?: number;
-  /** Size of each stored page, in characters. */
-  pageChars?: number;
-  /** Times each query is run. */
-  runs?: number;
-}
-
-export interface SearchBenchFigure {
-  query: string;
-  medianMs: number;
-  p95Ms: number;
-  hits: number;
-}
-
-export interface SearchBenchResult {
-  guidelines: number;
-  pageChars: number;
-  runs: number;
-  /** Every run of every query together. */
-  all: { medianMs: number; p95Ms: number };
-  queries: SearchBenchFigure[];
-}
+// Many large stored guidelines for the search benchmark of the browser build (`?__bench=search`).
 
 const WORDS =
   'sample fictional assessment follow-up review plan observation interval pathway checklist record team'.split(
@@ -82,6 +55,15 @@ export function benchPage(guideline: number, chars: number): string {
     parts.push(block);
     size += block.length;
   }
+  // Words found in this page alone, at its very end: a search for them is done once the last page is.
+  parts.push(
+    section(
+      guideline,
+      'end',
+      'End of the sample page',
+      `<p>Sample page ${guideline} ends here.</p>`,
+    ),
+  );
   return `<!DOCTYPE html><html><head><title>Bench ${guideline}</title></head><body>${parts.join('\n')}</body></html>`;
 }
 
@@ -131,80 +113,4 @@ export function storeBenchGuidelines(db: ObjectDatabase, count: number, pageChar
       } as never);
     });
   }
-}
-
-type Query = { name: string; run: () => number };
-
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
-
-/**
- * Runs each query `runs` times over the stored guidelines, as the search screen runs it: the list
- * query, then each page text read from the database and parsed anew.
- */
-export function timeSearches(
-  db: ObjectDatabase,
-  runs: number,
-): Omit<SearchBenchResult, 'guidelines' | 'pageChars'> {
-  const guidelines = () => db.objects('PellixGuideline');
-  const readHtml = (guideline: { _id: string }) =>
-    db.largeText('PellixGuideline', guideline._id, 'htmlString');
-  const documents =
-    (keyword: string, filter: SearchFilter = {}) =>
-    () =>
-      searchDocuments(guidelines(), readHtml, keyword, filter).length;
-  const queries: Query[] = [
-    { name: 'full text "valve"', run: documents('valve') },
-    { name: 'full text "no such words"', run: documents('no such words') },
-    {
-      name: 'all three content kinds "sample"',
-      run: documents('sample', { all: ['recommendation', 'non-recommendation', 'figures'] }),
-    },
-    { name: 'index headings', run: () => indexHeadings(guidelines(), readHtml, {}).length },
-    { name: 'notes "valve"', run: () => searchNotes(guidelines(), 'valve', 'bench-user').length },
-    // For comparison: the reading alone, without parsing (its "hits" are the characters read).
-    {
-      name: 'page texts read, not parsed',
-      run: () => guidelines().reduce((chars, item) => chars + (readHtml(item)?.length ?? 0), 0),
-    },
-  ];
-  const every: number[] = [];
-  const figures = queries.map(({ name, run }) => {
-    const times: number[] = [];
-    let hits = 0;
-    for (let n = 0; n < runs; n += 1) {
-      const start = performance.now();
-      hits = run();
-      times.push(performance.now() - start);
-    }
-    every.push(...times);
-    return { query: name, medianMs: percentile(times, 0.5), p95Ms: percentile(times, 0.95), hits };
-  });
-  return {
-    runs,
-    all: { medianMs: percentile(every, 0.5), p95Ms: percentile(every, 0.95) },
-    queries: figures,
-  };
-}
-
-export function runSearchBench(
-  db: ObjectDatabase,
-  { guidelines = 20, pageChars = 2_000_000, runs = 5 }: SearchBenchOptions = {},
-): SearchBenchResult {
-  storeBenchGuidelines(db, guidelines, pageChars);
-  return { guidelines, pageChars, ...timeSearches(db, runs) };
-}
-
-export function formatSearchBench(where: string, result: SearchBenchResult): string[] {
-  const ms = (value: number) => `${value.toFixed(0).padStart(7)} ms`;
-  return [
-    `search (${where}): ${result.guidelines} guidelines of ${(result.pageChars / 1e6).toFixed(1)} MB, ${result.runs} runs per query`,
-    ...result.queries.map(
-      (figure) =>
-        `  ${figure.query.padEnd(36)} median ${ms(figure.medianMs)}   p95 ${ms(figure.p95Ms)}   ${figure.hits} hits`,
-    ),
-    `  ${'every query'.padEnd(36)} median ${ms(result.all.medianMs)}   p95 ${ms(result.all.p95Ms)}`,
-  ];
 }

@@ -9,7 +9,11 @@ import {
 } from '@/data/database';
 import { AuthSelectors, useAppSelector } from '@/data/store';
 
-import { digestIndexHeadingsInSlices, searchDigestsInSlices, type SliceOptions } from './digestSearch';
+import {
+  digestIndexHeadingsInSlices,
+  searchDigestsInSlices,
+  type SliceOptions,
+} from './digestSearch';
 import {
   searchNotes,
   type SearchableGuideline,
@@ -84,7 +88,9 @@ export function useSearch(searchText: string, filter: SearchFilter) {
         setSearchData(searchNotes(guidelines, keyword, userId));
         return;
       }
-      await searchDigestsInSlices(guidelines, keyword, filter, setSearchData, options).catch(failed);
+      await searchDigestsInSlices(guidelines, keyword, filter, setSearchData, options).catch(
+        failed,
+      );
     },
     [db, sliceOptions, activeTab, filter, userId],
   );
