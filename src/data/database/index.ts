@@ -25,6 +25,7 @@ export type { DigestHeading, DigestRangeList, PageDigest } from './pageDigest';
 export { databaseSchemas } from './schema';
 export {
   pageDigestReader,
+  pageDigestsSettled,
   preparePageDigestSoon,
   preparePageDigestsWhenIdle,
   readPageDigestInSlices,

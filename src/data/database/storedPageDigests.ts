@@ -201,6 +201,12 @@ function digestJob(
   return startJob(db, guidelineId, slicer, stored);
 }
 
+/** Settles once no page digest is being read, worked out or kept on this connection. */
+export async function pageDigestsSettled(db: ObjectDatabase): Promise<void> {
+  const jobs = jobsOf(db);
+  while (jobs.size > 0) await Promise.all([...jobs.values()].map((job) => job.kept));
+}
+
 /**
  * The digest of the page stored now, as `pageDigestReader` gives it, but read or worked out in slices
  * that leave the thread free in between; one worked out is kept in the background. One piece of work

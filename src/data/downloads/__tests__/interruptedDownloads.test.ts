@@ -11,7 +11,7 @@ import {
   updateDownloadingPellixGuidlineIds,
 } from '@/core/offlineFiles';
 import { showToast } from '@/core/toast';
-import type { ObjectDatabase } from '@/data/database';
+import { pageDigestsSettled, type ObjectDatabase } from '@/data/database';
 import { openMemoryDatabase } from '@/data/database/testing';
 import { homeActions, HomeSelectors, type DownloadStatus, type RootState } from '@/data/store';
 import { createRunner } from '@/platform/backgroundTask/runner';
@@ -163,6 +163,7 @@ const samePictureSet = (text: string) =>
 
 /** Everything stored of the offline copies: each guideline as the app reads it, the documents, the list. */
 async function snapshot() {
+  await pageDigestsSettled(db);
   const guidelines = db.objects('PellixGuideline').map((listed) => {
     const guideline = db.objectForPrimaryKey('PellixGuideline', listed._id)!;
     return {
@@ -178,8 +179,14 @@ async function snapshot() {
       .map(async (entry) => {
         const path = join(entry.parentPath, entry.name);
         const bytes = await readFile(path);
-        const text = path.endsWith('.html') ? samePictureSet(bytes.toString('utf8')) : bytes;
-        return `${samePictureSet(relative(documentsFolderForTests, path))} ${createHash('sha1').update(text).digest('hex')}`;
+        const name = relative(documentsFolderForTests, path);
+        // A search digest file is headed by the stamp it was kept under, new with each one.
+        const text = path.endsWith('.html')
+          ? samePictureSet(bytes.toString('utf8'))
+          : name.startsWith('search-digests/')
+            ? bytes.toString('utf8').replace(/^.*\n/, '')
+            : bytes;
+        return `${samePictureSet(name)} ${createHash('sha1').update(text).digest('hex')}`;
       }),
   );
   return {
