@@ -404,7 +404,11 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
       return false;
     }
     if (stored) {
-      if (pushed) markPushed(ctx, pushed);
+      // A pushed note the service already held (its creation's answer was lost) takes the service's id,
+      // so it and the mirrored copy are one stored note.
+      if (pushed && serviceNote._id !== pushed._id)
+        adoptServiceId(ctx.db, pushed, serviceNote._id, nowOf(ctx)) || markPushed(ctx, pushed);
+      else if (pushed) markPushed(ctx, pushed);
       else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
     }
     followUp(ctx, requestNotesList(ctx));

@@ -148,7 +148,9 @@ async function sendNote(
       showToast({ isError: true, message: failureMessage(error) || FAILED_TO_UPDATE_NOTE });
       return;
     }
-    markSynced(ctx, 'note', note._id);
+    // The service's copy under another id (a creation whose answer was lost): one stored note, its id.
+    if (known._id === note._id || !adoptServiceId(ctx.db, note, known._id, nowOf(ctx)))
+      markSynced(ctx, 'note', note._id);
   } else {
     let serviceId: string | undefined;
     try {

@@ -134,6 +134,26 @@ describe('notes kept offline', () => {
     ]);
   });
 
+  it('keeps one stored note when the service kept a pushed note whose answer was lost', async () => {
+    const ctx = context();
+    saveNoteOffline(ctx, { headerId: 'section-g1-4', text: 'Answer lost', headerName: '4.' });
+    harness.service.faults.arm({
+      action: 'POST /orvane/api/v1/notes',
+      kind: 'malformed',
+      when: 'after',
+    });
+    await openOnline(ctx);
+    // The next opening lists the service's copy, mirrors it and sends the pending note as its update.
+    await openOnline(ctx);
+    await openOnline(ctx);
+
+    const onService = await serviceNotes('section-g1-4');
+    expect(onService.map((note) => note.description)).toEqual(['Answer lost']);
+    expect(storedNotes(ctx).filter((note) => note.headerId === 'section-g1-4')).toEqual([
+      expect.objectContaining({ _id: onService[0]._id, isOnlineSynced: true, isDeleted: false }),
+    ]);
+  });
+
   it('sends an offline change of a service note as an update with its own text', async () => {
     const ctx = context();
     await requestNotesList(ctx);

@@ -214,6 +214,31 @@ describe('sending what was changed offline', () => {
     expect(stored('Note', note._id)).toMatchObject({ isOnlineSynced: true, isDeleted: false });
   });
 
+  it('keeps one stored note when the service kept a sent note whose answer was lost', async () => {
+    const note = store('Note', { headerId: 'section-g1-4' });
+    harness.service.faults.arm({
+      action: 'POST /orvane/api/v1/notes',
+      kind: 'malformed',
+      when: 'after',
+    });
+    await push();
+    // A reader's mirror meanwhile stores the service's copy under its own id.
+    const [kept] = (await libraryList('note')).filter(
+      (listed) => listed.headerId === 'section-g1-4',
+    );
+    db.write(() => {
+      db.upsert('Note', { ...note, _id: kept._id, isOnlineSynced: true } as never);
+      db.appendToList('PellixGuideline', G1, 'notes', kept._id);
+    });
+    await push();
+
+    const mine = db
+      .objectForPrimaryKey('PellixGuideline', G1)!
+      .notes.filter((stored) => stored.headerId === 'section-g1-4');
+    expect(mine).toEqual([expect.objectContaining({ _id: kept._id, isOnlineSynced: true })]);
+    expect(posts('/v1/notes')).toHaveLength(1);
+  });
+
   it('keeps a note whose create fails pending, silently, until a later answer', async () => {
     const note = store('Note', { headerId: 'lib-h4' });
     const refuse = BearerApi.interceptors.request.use((config) => {
