@@ -103,6 +103,8 @@ export interface Counts {
   made: number;
   onService: number;
   stored: number;
+  /** What the device should hold: the member's records of the downloaded guideline. */
+  storable: number;
   lost: number;
   duplicated: number;
   leaked: number;
@@ -110,14 +112,18 @@ export interface Counts {
 
 /**
  * Counts a member's records against the ledger: lost (made, not on the service or with another text),
- * duplicated (a record held twice), leaked (one of the other member's records in this member's lists).
+ * duplicated (a record held twice), leaked (one of the other member's records in this member's service
+ * list or in what the device shows them).
  */
 export function countRecords(
   service: SampleService,
   ledger: MemberLedger,
   other: MemberLedger,
   stored: { notes: string[]; bookmarks: string[] },
+  downloaded: string,
 ): Counts {
+  const storable = serviceRows(service, ledger.userId, downloaded);
+  const theirRows = serviceRows(service, other.userId, downloaded);
   const onService = serviceLines(service, ledger.userId);
   const made = ledgerLines(ledger);
   const theirs = ledgerLines(other);
@@ -130,6 +136,7 @@ export function countRecords(
     made: made.notes.length + made.bookmarks.length,
     onService: onService.notes.length + onService.bookmarks.length,
     stored: stored.notes.length + stored.bookmarks.length,
+    storable: storable.notes.length + storable.bookmarks.length,
     lost: lost(made.notes, onService.notes) + lost(made.bookmarks, onService.bookmarks),
     duplicated:
       duplicated(onService.notes) +
@@ -138,7 +145,9 @@ export function countRecords(
       duplicated(stored.bookmarks),
     leaked:
       leaked(onService.notes, made.notes, theirs.notes) +
-      leaked(onService.bookmarks, made.bookmarks, theirs.bookmarks),
+      leaked(onService.bookmarks, made.bookmarks, theirs.bookmarks) +
+      leaked(stored.notes, storable.notes, theirRows.notes) +
+      leaked(stored.bookmarks, storable.bookmarks, theirRows.bookmarks),
   };
 }
 
@@ -153,5 +162,6 @@ export async function expectServiceHolds(service: SampleService, ledger: MemberL
 }
 
 export const describeCounts = (name: string, counts: Counts) =>
-  `${name}: made ${counts.made}, on service ${counts.onService}, stored ${counts.stored}, ` +
+  `${name}: made ${counts.made}, on service ${counts.onService}, ` +
+  `stored ${counts.stored} of ${counts.storable} in the downloaded guideline, ` +
   `lost ${counts.lost}, duplicated ${counts.duplicated}, leaked ${counts.leaked}`;

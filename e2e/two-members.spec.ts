@@ -101,11 +101,36 @@ async function leaveTool(page: Page) {
   await expect(page.getByTestId('toc.screen')).toBeVisible();
 }
 
-async function writeToolNote(page: Page, text: string) {
+/** The tool's note through its editor; an existing note's text shows first and is replaced. */
+async function writeToolNote(page: Page, ledger: MemberLedger, text: string) {
   await chooseOption(page, 'note');
-  await typeInto(page.getByTestId(Tool.noteInput), text, { replace: true });
+  const input = page.getByTestId(Tool.noteInput);
+  const before = ledger.notes.get(TOOL_KEY);
+  if (before !== undefined) await expect(input).toHaveValue(before);
+  await typeInto(input, text, { replace: true });
   await page.getByTestId(Tool.noteSave).click();
   await expect(page.getByTestId(Tool.noteIndicator)).toBeVisible();
+  ledger.notes.set(TOOL_KEY, text);
+}
+
+/**
+ * In the reader at heading 3.1: a note and a bookmark there, and the member's note of heading 2
+ * rewritten (member 1 and member 2 each have one there from the start).
+ */
+async function editInReader(page: Page, ledger: MemberLedger, tag: string) {
+  await writeHeadingNote(page, 'section-g1-3-1', `${tag} reader note, offline`);
+  ledger.notes.set(heading('section-g1-3-1'), `${tag} reader note, offline`);
+  await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
+  await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
+  ledger.bookmarks.add(heading('section-g1-3-1'));
+  const noteOfTwo = heading('section-g1-2');
+  await writeHeadingNote(
+    page,
+    'section-g1-2',
+    `${tag} note edited offline`,
+    ledger.notes.get(noteOfTwo),
+  );
+  ledger.notes.set(noteOfTwo, `${tag} note edited offline`);
 }
 
 // A step that cannot go on fails with its own place, not at the end of the story's whole time.
@@ -137,20 +162,10 @@ test('two members on one browser: offline edits, a re-download, restarts and for
   await test.step('member 1 offline after a restart: reader, tool screen and library', async () => {
     await restartOfflineSwitchable(page, app);
     await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
-    await writeHeadingNote(page, 'section-g1-3-1', 'M1 reader note, offline');
-    await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
-    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
-    first.bookmarks.add(heading('section-g1-3-1'));
     await headingMenuEntry(page, 'section-g1-3', 'Remove bookmark');
     await expect(bookmarkIconOf(page, 'section-g1-3')).toBeHidden();
     first.bookmarks.delete(heading('section-g1-3'));
-    await writeHeadingNote(
-      page,
-      'section-g1-2',
-      'M1 note edited offline',
-      first.notes.get(heading('section-g1-2')),
-    );
-    first.notes.set(heading('section-g1-2'), 'M1 note edited offline');
+    await editInReader(page, first, 'M1');
 
     await backToToc(page);
     await openToolsList(page, G1);
@@ -158,13 +173,13 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await chooseOption(page, 'bookmark');
     await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
     first.bookmarks.add(TOOL_KEY);
-    await writeToolNote(page, 'M1 tool note, offline');
-    first.notes.set(TOOL_KEY, 'M1 tool note, offline');
+    await writeToolNote(page, first, 'M1 tool note, offline');
     await leaveTool(page);
 
     await openLibrary(page, 'Notes');
     // One made offline and never sent, one the service holds.
     await deleteLibraryRow(page, 'M1 reader note, offline');
+    first.notes.delete(heading('section-g1-3-1'));
     await deleteLibraryRow(page, 'M1 note made online');
     first.notes.delete(heading('section-g1-4-1'));
   });
@@ -199,18 +214,7 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await restartOfflineSwitchable(page, app);
     await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
     await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeHidden();
-    await writeHeadingNote(page, 'section-g1-3-1', 'M2 reader note, offline');
-    second.notes.set(heading('section-g1-3-1'), 'M2 reader note, offline');
-    await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
-    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
-    second.bookmarks.add(heading('section-g1-3-1'));
-    await writeHeadingNote(
-      page,
-      'section-g1-2',
-      'M2 note edited offline',
-      second.notes.get(heading('section-g1-2')),
-    );
-    second.notes.set(heading('section-g1-2'), 'M2 note edited offline');
+    await editInReader(page, second, 'M2');
 
     await backToToc(page);
     await openToolsList(page, G1);
@@ -219,8 +223,7 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await chooseOption(page, 'bookmark');
     await expect(page.getByTestId(Tool.bookmarkIndicator)).toHaveCount(0);
     second.bookmarks.delete(TOOL_KEY);
-    await writeToolNote(page, 'M2 tool note, offline');
-    second.notes.set(TOOL_KEY, 'M2 tool note, offline');
+    await writeToolNote(page, second, 'M2 tool note, offline');
   });
 
   await test.step('member 2 reconnects: tool screen, reader and library send what changed', async () => {
@@ -236,7 +239,8 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await restartOfflineSwitchable(page, app);
     const stored = await libraryRows(page);
     expect(stored).toEqual(serviceRows(service, SECOND.userId, G1));
-    counts.set(second.name, countRecords(service, second, first, stored));
+    await app.shot('member-2-bookmarks-offline');
+    counts.set(second.name, countRecords(service, second, first, stored, G1));
   });
 
   await test.step('member 2 signed out by an expired token; member 1 signs in again and reconnects', async () => {
@@ -252,11 +256,41 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await openLibrary(page, 'Notes');
     await expectServiceHolds(service, first);
     await expectServiceHolds(service, second);
+  });
+
+  await test.step('member 1 changes what was just sent, offline; a restart online sends it', async () => {
+    await app.goOffline();
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await headingMenuEntry(page, 'section-g1-3-1', 'Remove bookmark');
+    await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeHidden();
+    first.bookmarks.delete(heading('section-g1-3-1'));
+    await writeHeadingNote(
+      page,
+      'section-g1-2',
+      'M1 note edited twice',
+      first.notes.get(heading('section-g1-2')),
+    );
+    first.notes.set(heading('section-g1-2'), 'M1 note edited twice');
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await writeToolNote(page, first, 'M1 tool note, edited again');
+    await leaveTool(page);
+
+    await app.goOnline();
+    await app.restart();
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await leaveTool(page);
+    await openInReader(page, G1, 'section-g1-3', 'section-g1-3-1');
+    await expectServiceHolds(service, first);
+    await expectServiceHolds(service, second);
 
     await restartOfflineSwitchable(page, app);
     const stored = await libraryRows(page);
     expect(stored).toEqual(serviceRows(service, FIRST.userId, G1));
-    counts.set(first.name, countRecords(service, first, second, stored));
+    await app.shot('member-1-bookmarks-offline');
+    counts.set(first.name, countRecords(service, first, second, stored, G1));
   });
 
   for (const [name, count] of counts) console.log(describeCounts(name, count));
@@ -311,5 +345,68 @@ test('a session that ends right after a bookmark is saved: the next member’s b
       notes: [],
       bookmarks: ['Sample Guideline on Atrial Rhythm Care | 5.1 Sample part'],
     });
+  });
+});
+
+test('answers lost on the way: what the service kept while its answers never arrived is not sent twice', async ({
+  app,
+  page,
+  service,
+}) => {
+  test.setTimeout(180_000);
+  const first = ledgerOf(service, 'member 1', FIRST.userId);
+  const second = ledgerOf(service, 'member 2', SECOND.userId);
+  const H = 'section-g1-6-1';
+
+  await test.step('member 1 writes offline in the reader and the tool screen', async () => {
+    await openHomeSignedIn(page, app);
+    await page.getByTestId(Home.download(G1)).click();
+    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+    await restartOfflineSwitchable(page, app);
+    await openInReader(page, G1, 'section-g1-6', H);
+    await writeHeadingNote(page, H, 'Kept while the answer was lost');
+    first.notes.set(heading(H), 'Kept while the answer was lost');
+    await headingMenuEntry(page, H, 'Bookmark');
+    await expect(bookmarkIconOf(page, H)).toBeVisible();
+    first.bookmarks.add(heading(H));
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await chooseOption(page, 'bookmark');
+    await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
+    first.bookmarks.add(TOOL_KEY);
+    await writeToolNote(page, first, 'Tool note kept while the answer was lost');
+  });
+
+  await test.step('online: the service keeps each record, and every answer is lost', async () => {
+    // A cut-off answer: a dropped connection would have the browser send a POST again by itself.
+    for (const action of ['POST /orvane/api/v1/notes', 'POST /orvane/api/v1/bookmarks'])
+      service.faults.arm({ action, kind: 'malformed', when: 'after', times: 0 });
+    await app.goOnline();
+    await leaveTool(page);
+    await openInReader(page, G1, 'section-g1-6', H);
+    await expectServiceHolds(service, first);
+    service.faults.clear();
+  });
+
+  await test.step('the next visits of the tool screen, the reader and the library send nothing twice', async () => {
+    await backToToc(page);
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+    await leaveTool(page);
+    await openInReader(page, G1, 'section-g1-6', H);
+    await openLibrary(page, 'Notes');
+    await page.getByTestId(Library.bookmarksTab).click();
+    await app.restart();
+    await openInReader(page, G1, 'section-g1-6', H);
+    await openLibrary(page, 'Notes');
+    await expectServiceHolds(service, first);
+
+    await restartOfflineSwitchable(page, app);
+    const stored = await libraryRows(page);
+    expect(stored).toEqual(serviceRows(service, FIRST.userId, G1));
+    const counts = countRecords(service, first, second, stored, G1);
+    console.log(describeCounts(first.name, counts));
+    expect(counts).toMatchObject({ lost: 0, duplicated: 0, leaked: 0 });
   });
 });
