@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { restartOfflineSwitchable } from './annotation-screens';
-import { expect, test, typeInto } from './fixtures';
+import type { SampleService } from '../sample-service/src/server';
+import { type AppHelpers, expect, test, typeInto } from './fixtures';
 import { Home, openHomeSignedIn } from './home-screens';
 import { Library, openLibrary } from './library-screens';
 import {
@@ -31,6 +32,23 @@ const SECOND = {
 };
 const TOOL_KEY = recordKey({ pellixGuidelineId: G1, toolId: TOOL });
 const heading = (headerId: string) => recordKey({ pellixGuidelineId: G1, headerId });
+
+/** Each member's ledger as the service holds it before a story begins. */
+const ledgers = (service: SampleService) => ({
+  first: ledgerOf(service, 'member 1', FIRST.userId),
+  second: ledgerOf(service, 'member 2', SECOND.userId),
+});
+
+async function downloadFirstGuideline(page: Page) {
+  await page.getByTestId(Home.download(G1)).click();
+  await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+}
+
+/** Member 1 signed in, with the first guideline downloaded. */
+async function signInAndDownload(page: Page, app: AppHelpers) {
+  await openHomeSignedIn(page, app);
+  await downloadFirstGuideline(page);
+}
 
 /** The service's member behind each bearer token the page sends, from the first request on. */
 function watchTokens(
@@ -113,6 +131,22 @@ async function writeToolNote(page: Page, ledger: MemberLedger, text: string) {
   ledger.notes.set(TOOL_KEY, text);
 }
 
+async function bookmarkHeading(page: Page, ledger: MemberLedger, headerId: string) {
+  await headingMenuEntry(page, headerId, 'Bookmark');
+  await expect(bookmarkIconOf(page, headerId)).toBeVisible();
+  ledger.bookmarks.add(heading(headerId));
+}
+
+/** From the table of contents: the decision path tool bookmarked and given a note. */
+async function bookmarkAndNoteTool(page: Page, ledger: MemberLedger, text: string) {
+  await openToolsList(page, G1);
+  await openToolFromList(page, TOOL);
+  await chooseOption(page, 'bookmark');
+  await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
+  ledger.bookmarks.add(TOOL_KEY);
+  await writeToolNote(page, ledger, text);
+}
+
 /**
  * In the reader at heading 3.1: a note and a bookmark there, and the member's note of heading 2
  * rewritten (member 1 and member 2 each have one there from the start).
@@ -120,9 +154,7 @@ async function writeToolNote(page: Page, ledger: MemberLedger, text: string) {
 async function editInReader(page: Page, ledger: MemberLedger, tag: string) {
   await writeHeadingNote(page, 'section-g1-3-1', `${tag} reader note, offline`);
   ledger.notes.set(heading('section-g1-3-1'), `${tag} reader note, offline`);
-  await headingMenuEntry(page, 'section-g1-3-1', 'Bookmark');
-  await expect(bookmarkIconOf(page, 'section-g1-3-1')).toBeVisible();
-  ledger.bookmarks.add(heading('section-g1-3-1'));
+  await bookmarkHeading(page, ledger, 'section-g1-3-1');
   const noteOfTwo = heading('section-g1-2');
   await writeHeadingNote(
     page,
@@ -142,8 +174,7 @@ test('two members on one browser: offline edits, a re-download, restarts and for
   service,
 }) => {
   test.setTimeout(300_000);
-  const first: MemberLedger = ledgerOf(service, 'member 1', FIRST.userId);
-  const second: MemberLedger = ledgerOf(service, 'member 2', SECOND.userId);
+  const { first, second } = ledgers(service);
   const tokens = watchTokens(page, service);
   const counts = new Map<string, Counts>();
 
@@ -155,8 +186,7 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await expectServiceHolds(service, first);
     await backToToc(page);
     await page.getByTestId('tab.Home').click();
-    await page.getByTestId(Home.download(G1)).click();
-    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+    await downloadFirstGuideline(page);
   });
 
   await test.step('member 1 offline after a restart: reader, tool screen and library', async () => {
@@ -168,12 +198,7 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await editInReader(page, first, 'M1');
 
     await backToToc(page);
-    await openToolsList(page, G1);
-    await openToolFromList(page, TOOL);
-    await chooseOption(page, 'bookmark');
-    await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
-    first.bookmarks.add(TOOL_KEY);
-    await writeToolNote(page, first, 'M1 tool note, offline');
+    await bookmarkAndNoteTool(page, first, 'M1 tool note, offline');
     await leaveTool(page);
 
     await openLibrary(page, 'Notes');
@@ -304,15 +329,12 @@ test('a session that ends right after a bookmark is saved: the next member’s b
   service,
 }) => {
   test.setTimeout(180_000);
-  const first = ledgerOf(service, 'member 1', FIRST.userId);
-  const second = ledgerOf(service, 'member 2', SECOND.userId);
+  const { first, second } = ledgers(service);
   const tokens = watchTokens(page, service);
   const H = 'section-g1-5-1';
 
   await test.step('member 1 bookmarks a heading online; the session ends as the service keeps it', async () => {
-    await openHomeSignedIn(page, app);
-    await page.getByTestId(Home.download(G1)).click();
-    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+    await signInAndDownload(page, app);
     await openInReader(page, G1, 'section-g1-5', H);
     await page.route('**/orvane/api/v1/bookmarks', async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
@@ -330,9 +352,7 @@ test('a session that ends right after a bookmark is saved: the next member’s b
     await signInAs(page, SECOND);
     await app.goOffline();
     await openInReader(page, G1, 'section-g1-5', H);
-    await headingMenuEntry(page, H, 'Bookmark');
-    await expect(bookmarkIconOf(page, H)).toBeVisible();
-    second.bookmarks.add(heading(H));
+    await bookmarkHeading(page, second, H);
     await backToToc(page);
     await app.goOnline();
     await openLibrary(page, 'Bookmark');
@@ -354,28 +374,18 @@ test('answers lost on the way: what the service kept while its answers never arr
   service,
 }) => {
   test.setTimeout(180_000);
-  const first = ledgerOf(service, 'member 1', FIRST.userId);
-  const second = ledgerOf(service, 'member 2', SECOND.userId);
+  const { first, second } = ledgers(service);
   const H = 'section-g1-6-1';
 
   await test.step('member 1 writes offline in the reader and the tool screen', async () => {
-    await openHomeSignedIn(page, app);
-    await page.getByTestId(Home.download(G1)).click();
-    await expect(page.getByTestId(Home.downloaded(G1))).toBeVisible({ timeout: 30_000 });
+    await signInAndDownload(page, app);
     await restartOfflineSwitchable(page, app);
     await openInReader(page, G1, 'section-g1-6', H);
     await writeHeadingNote(page, H, 'Kept while the answer was lost');
     first.notes.set(heading(H), 'Kept while the answer was lost');
-    await headingMenuEntry(page, H, 'Bookmark');
-    await expect(bookmarkIconOf(page, H)).toBeVisible();
-    first.bookmarks.add(heading(H));
+    await bookmarkHeading(page, first, H);
     await backToToc(page);
-    await openToolsList(page, G1);
-    await openToolFromList(page, TOOL);
-    await chooseOption(page, 'bookmark');
-    await expect(page.getByTestId(Tool.bookmarkIndicator)).toBeVisible();
-    first.bookmarks.add(TOOL_KEY);
-    await writeToolNote(page, first, 'Tool note kept while the answer was lost');
+    await bookmarkAndNoteTool(page, first, 'Tool note kept while the answer was lost');
   });
 
   await test.step('online: the service keeps each record, and every answer is lost', async () => {
