@@ -190,6 +190,19 @@ export function mirrorNotes(ctx: AnnotationContext, answer: readonly ServerNote[
   });
 }
 
+/**
+ * Whether a deletion mark may remove a listed service record: its own record, or one the service made
+ * no later than the removal (a note written later, on another device say, is not the one removed).
+ */
+export function removalReaches(
+  mark: { _id: string; updatedAt: number },
+  listed: { _id: string; created?: unknown; createdAt?: unknown },
+): boolean {
+  if (listed._id === mark._id) return true;
+  const made = Date.parse(optional(listed.created) ?? optional(listed.createdAt) ?? '');
+  return !Number.isFinite(made) || made <= mark.updatedAt;
+}
+
 /** Note removals made on the device reach the service; each tombstone is then deleted here. */
 async function noteTombstonePass(
   ctx: AnnotationContext,
@@ -201,7 +214,8 @@ async function noteTombstonePass(
       (note) =>
         isServiceRecord(note) &&
         note.headerId === tombstone.headerId &&
-        note.pellixGuidelineId === ctx.guidelineId,
+        note.pellixGuidelineId === ctx.guidelineId &&
+        removalReaches(tombstone, note),
     );
     if (!match) continue;
     const sent = await sendOnce(

@@ -9,7 +9,12 @@ import {
   type ServerNote,
 } from '@/data/store';
 
-import { adoptServiceId, FAILED_TO_UPDATE_NOTE, headingSendKey } from './annotationSync';
+import {
+  adoptServiceId,
+  FAILED_TO_UPDATE_NOTE,
+  headingSendKey,
+  removalReaches,
+} from './annotationSync';
 import { toolSendKey } from './toolAnnotations';
 import { annotationSyncOf } from './syncState';
 
@@ -277,7 +282,9 @@ export async function removeLibraryTombstones(
   const marks: Stored[] = (kind === 'note' ? notes : bookmarks).filter(isTombstone);
   const removed = await Promise.all(
     marks.map(async (mark) => {
-      const match = answer.find((listed) => sameRecord(mark, listed));
+      const match = answer.find(
+        (listed) => sameRecord(mark, listed) && removalReaches(mark, listed),
+      );
       if (!match) return false;
       const done = await sync.sendOnce(
         `${kind}-delete:${match._id}`,
@@ -336,8 +343,9 @@ export async function deleteLibraryRecordOnline(
 }
 
 /**
- * Deletes a stored record offline. One the service may hold (sent before, or a service copy is known)
- * keeps a deletion mark until the service confirms the removal; one that never left the device goes at once.
+ * Deletes a stored record offline. One the service may hold (sent before, a service copy known, or any
+ * note, which may have been changed offline after it was sent) keeps a deletion mark until the service
+ * confirms the removal; a bookmark that never left the device goes at once.
  */
 export function deleteLibraryRecordOffline(
   ctx: LibraryContext,
@@ -351,8 +359,9 @@ export function deleteLibraryRecordOffline(
     kind === 'note'
       ? [...libraryNotes, ...TocSelectors.getNotesData(ctx.getState())]
       : TocSelectors.getBookmarksData(ctx.getState());
+  // A note changed offline may be one the service holds (its earlier text): only a mark can remove it.
   const serviceMayHold =
-    stored.isOnlineSynced || shared.some((listed) => sameRecord(stored, listed));
+    stored.isOnlineSynced || kind === 'note' || shared.some((listed) => sameRecord(stored, listed));
   const type = kind === 'note' ? 'Note' : 'Bookmark';
   return safeWrite(ctx, (db) => {
     if (serviceMayHold)

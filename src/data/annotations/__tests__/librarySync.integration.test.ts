@@ -5,6 +5,8 @@ import { openMemoryDatabase, storedGuidelineRecord } from '@/data/database/testi
 import { TocActions, type RootState, type ServerBookmark, type ServerNote } from '@/data/store';
 import { DEMO, signedInApp, startHarness, type Harness } from '@tests/support/serviceHarness';
 
+import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
+
 import {
   annotationSyncOf,
   deleteLibraryRecordOffline,
@@ -289,6 +291,47 @@ describe('sending what was changed offline', () => {
 });
 
 describe('deleting', () => {
+  it('offline after a restart: a note sent once and changed offline is removed on the service, not brought back', async () => {
+    // The first member's sample note of heading 2, changed offline: pending, under the service's id.
+    const listed = memberDataOf(harness.service.state).notes.find(
+      (note) => note.userId === app.user.userId && note.headerId === 'section-g1-2',
+    )!;
+    const changed = store('Note', {
+      _id: listed._id,
+      headerId: 'section-g1-2',
+      description: 'Changed offline',
+      updatedAt: Date.now(),
+    });
+    // Nothing listed since the restart.
+    expect(deleteLibraryRecordOffline(ctx(), 'note', changed)).toBe(true);
+    expect(stored('Note', listed._id)).toMatchObject({ isDeleted: true });
+
+    expect(await removeLibraryTombstones(ctx(), 'note', await libraryList('note'))).toBe(true);
+    expect((await libraryList('note')).map((note) => note.headerId)).not.toContain('section-g1-2');
+    expect(stored('Note', listed._id)).toBeUndefined();
+  });
+
+  it('a removal mark never reaches a note the service made after the removal', async () => {
+    const local = store('Note', { headerId: 'lib-h9' });
+    // Removed a minute before the note below is written.
+    const earlier = { ...ctx(), now: () => Date.now() - 60_000 };
+    expect(deleteLibraryRecordOffline(earlier, 'note', local, [])).toBe(true);
+    // Written on the heading later, on another device.
+    await app.store
+      .dispatch(
+        TocActions.makeNote({
+          headerId: 'lib-h9',
+          description: 'Written later elsewhere',
+          pellixGuidelineId: G1,
+        }),
+      )
+      .unwrap();
+
+    expect(await removeLibraryTombstones(ctx(), 'note', await libraryList('note'))).toBe(false);
+    expect(harness.seen.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+    expect((await libraryList('note')).map((note) => note.headerId)).toContain('lib-h9');
+  });
+
   it('offline: a record that reached the service leaves a mark the next answer sends once', async () => {
     const made = await app.store
       .dispatch(
