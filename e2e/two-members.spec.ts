@@ -251,6 +251,15 @@ test('two members on one browser: offline edits, a re-download, restarts and for
     await writeToolNote(page, second, 'M2 tool note, offline');
   });
 
+  await test.step('member 2 after a restart offline: the note changed offline deleted in the library', async () => {
+    await restartOfflineSwitchable(page, app);
+    await openLibrary(page, 'Notes');
+    await deleteLibraryRow(page, 'M2 note edited offline');
+    second.notes.delete(heading('section-g1-2'));
+    await openToolsList(page, G1);
+    await openToolFromList(page, TOOL);
+  });
+
   await test.step('member 2 reconnects: tool screen, reader and library send what changed', async () => {
     const firstBefore = serviceLines(service, FIRST.userId);
     // The connection comes back while the tool screen is open.
