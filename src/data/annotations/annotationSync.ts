@@ -154,11 +154,22 @@ const optional = (value: unknown) => (typeof value === 'string' ? value : undefi
 
 // Lists and the mirror of the service's notes.
 
+/** A note's heading, or its tool (a tool's note also carries the tool's heading). */
+const recordKeyOf = (note: { toolId?: unknown; headerId?: unknown }) =>
+  optional(note.toolId) ? `tool:${String(note.toolId)}` : `heading:${String(note.headerId ?? '')}`;
+
 /** Stores the service's notes of this guideline; records changed on the device are left alone. */
 export function mirrorNotes(ctx: AnnotationContext, answer: readonly ServerNote[]): void {
   const guideline = storedGuidelineOf(ctx);
   if (!guideline) return;
   const linked = new Set(guideline.notes.map((note) => note._id));
+  // The member's notes changed or removed on the device, by heading or tool: their service copy waits
+  // for the device's change to be sent (it then takes the service's id), so it is not stored beside it.
+  const changedHere = new Set(
+    guideline.notes
+      .filter((note) => note.userId === ctx.userId && !note.isOnlineSynced)
+      .map(recordKeyOf),
+  );
   const time = nowOf(ctx);
   safeWrite(ctx, (db) => {
     const deleted = deletedNotesOf(db);
@@ -166,6 +177,7 @@ export function mirrorNotes(ctx: AnnotationContext, answer: readonly ServerNote[
       if (!isServiceRecord(note) || note.isDeleted || deleted.has(note._id)) continue;
       const stored = db.objectForPrimaryKey('Note', note._id);
       if (stored && (!stored.isOnlineSynced || stored.isDeleted)) continue;
+      if (!stored && changedHere.has(recordKeyOf(note))) continue;
       const created = note.created ? Date.parse(note.created) : NaN;
       db.upsert('Note', {
         _id: note._id,
@@ -375,6 +387,17 @@ export function adoptServiceId(
   }
 }
 
+/** The stored note `noteId`, now on the service as `serviceId`, takes that id when it has another. */
+export function keepUnderServiceId(
+  ctx: { db: ObjectDatabase; now?: () => number },
+  noteId: string,
+  serviceId: string,
+) {
+  if (!serviceId || noteId === serviceId) return;
+  const note = ctx.db.objectForPrimaryKey('Note', noteId);
+  if (note) adoptServiceId(ctx.db, note, serviceId, (ctx.now ?? Date.now)());
+}
+
 /**
  * Saves a note on the service: an update when the service holds one for the heading, else a new one. It
  * waits for the guideline's sends before it, so a note being created meanwhile is updated, not made twice.
@@ -418,12 +441,11 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
       return false;
     }
     if (stored) {
-      // A pushed note the service already held (its creation's answer was lost) takes the service's id,
-      // so it and the mirrored copy are one stored note.
-      if (pushed && serviceNote._id !== pushed._id)
-        adoptServiceId(ctx.db, pushed, serviceNote._id, nowOf(ctx)) || markPushed(ctx, pushed);
-      else if (pushed) markPushed(ctx, pushed);
+      if (pushed) markPushed(ctx, pushed);
       else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
+      // A note kept under another id (made on the device, or a creation whose answer was lost) is the
+      // service's note of the heading: it and a mirrored copy are one stored note, under its id.
+      keepUnderServiceId(ctx, stored._id, serviceNote._id);
     }
     followUp(ctx, requestNotesList(ctx));
     return true;
@@ -451,11 +473,12 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
   ctx.view?.noteShown?.(headerId);
   const guideline = storedGuidelineOf(ctx);
   if (guideline) {
-    // Without the service's id a pushed note keeps its own, but is sent no more.
-    if (stored && pushed && serviceId) adoptServiceId(ctx.db, stored, serviceId, nowOf(ctx));
-    else if (stored && pushed) markPushed(ctx, stored);
-    else if (stored) updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
-    else if (serviceId) {
+    if (stored) {
+      if (pushed) markPushed(ctx, stored);
+      else updateStoredNote(ctx, stored, { text: save.text, headerName, headerId }, true);
+      // Without the service's id the note keeps its own, but is sent no more.
+      if (serviceId) keepUnderServiceId(ctx, stored._id, serviceId);
+    } else if (serviceId) {
       const time = nowOf(ctx);
       safeWrite(ctx, (db) => {
         db.upsert('Note', {

@@ -70,10 +70,15 @@ export function sameRecord(stored: Stored, listed: Listed | null | undefined): l
 }
 
 // The same keys as the reader's and the tool screen's sends, so the screens never send one record twice.
-const sendKey = (kind: Kind, record: Stored) =>
+const sendKey = (kind: Kind, record: Stored | Listed) =>
   text(record.toolId)
-    ? toolSendKey(kind, text(record.userId), record.pellixGuidelineId, text(record.toolId))
-    : headingSendKey(kind, text(record.userId), record.pellixGuidelineId, text(record.headerId));
+    ? toolSendKey(kind, text(record.userId), text(record.pellixGuidelineId), text(record.toolId))
+    : headingSendKey(
+        kind,
+        text(record.userId),
+        text(record.pellixGuidelineId),
+        text(record.headerId),
+      );
 
 function safeWrite(ctx: LibraryContext, fn: (db: ObjectDatabase) => void): boolean {
   try {
@@ -291,10 +296,12 @@ export async function removeLibraryTombstones(
         () => removeOnService(ctx, kind, match._id),
         false,
       );
-      if (done)
+      if (done) {
+        sync.forgetCreated(sendKey(kind, mark));
         safeWrite(ctx, (db) => {
           db.delete(kind === 'note' ? 'Note' : 'Bookmark', mark._id);
         });
+      }
       return done;
     }),
   );
@@ -330,6 +337,8 @@ export async function deleteLibraryRecordOnline(
     false,
   );
   if (!removed) return false;
+  // A screen that created it must not update it by its remembered id before its next list answers.
+  annotationSyncOf(ctx.db).forgetCreated(sendKey(kind, record));
   void annotationSyncOf(ctx.db).track(reload());
   const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
   const stored = (kind === 'note' ? notes : bookmarks).filter((candidate) =>

@@ -18,6 +18,7 @@ import {
   storedGuidelineOf,
 } from './annotationSync';
 import { newObjectId } from './objectId';
+import { annotationSyncOf } from './syncState';
 
 export const TOOL_LIST_QUERY = { pageNo: '1', limit: '15' } as const;
 
@@ -84,8 +85,11 @@ const listQuery = (ctx: ToolAnnotationContext) =>
 
 /** Asks for the guideline's notes and keeps them on the device; false when the list did not answer. */
 export async function requestToolNotes(ctx: ToolAnnotationContext): Promise<boolean> {
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
   try {
     const answer = await ctx.dispatch(TocActions.getNotesList(listQuery(ctx))).unwrap();
+    sync.listAnswered(toolSendKey('note', ctx.userId, ctx.guidelineId, ''), askedAt);
     mirrorNotes(ctx, answer.data ?? []);
     return true;
   } catch {
@@ -98,15 +102,18 @@ export async function requestToolNotes(ctx: ToolAnnotationContext): Promise<bool
  * list shows the service's id for it.
  */
 export async function requestToolBookmarks(ctx: ToolAnnotationContext): Promise<boolean> {
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
   try {
     await ctx.dispatch(TocActions.getBookmarksList(listQuery(ctx))).unwrap();
   } catch {
     return false;
   }
+  sync.listAnswered(toolSendKey('bookmark', ctx.userId, ctx.guidelineId, ''), askedAt);
   const tombstone = storedToolBookmarks(ctx).find(
     (bookmark) => bookmark.isDeleted && !bookmark.isOnlineSynced,
   );
-  if (tombstone && serviceToolBookmark(ctx)) await removeToolBookmarkOnline(ctx);
+  if (tombstone && serviceBookmarkId(ctx)) await removeToolBookmarkOnline(ctx);
   return true;
 }
 
@@ -161,9 +168,17 @@ export function storeToolBookmarkLocally(ctx: ToolAnnotationContext, synced: boo
   });
 }
 
+/**
+ * The service's id of the tool's bookmark: in the last list, or created from this device since (its list
+ * may not have answered yet).
+ */
+const serviceBookmarkId = (ctx: ToolAnnotationContext) =>
+  serviceToolBookmark(ctx)?._id ?? annotationSyncOf(ctx.db).createdId(bookmarkKey(ctx));
+
 async function sendToolBookmark(ctx: ToolAnnotationContext): Promise<boolean> {
+  let serviceId: string | undefined;
   try {
-    await ctx
+    const answer = await ctx
       .dispatch(
         TocActions.makeBookmark({
           toolId: ctx.toolId,
@@ -175,9 +190,11 @@ async function sendToolBookmark(ctx: ToolAnnotationContext): Promise<boolean> {
         }),
       )
       .unwrap();
+    serviceId = optional(answer.data?._id);
   } catch {
     return false;
   }
+  if (serviceId) annotationSyncOf(ctx.db).rememberCreated(bookmarkKey(ctx), serviceId);
   storeToolBookmarkLocally(ctx, true);
   followUp(ctx, requestToolBookmarks(ctx));
   return true;
@@ -195,8 +212,9 @@ export function saveToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<bool
  */
 export async function removeToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<boolean> {
   if (!ctx.toolId) return false;
-  const listed = serviceToolBookmark(ctx);
-  if (listed && !(await deleteServiceBookmark(ctx, listed._id))) return false;
+  const listed = serviceBookmarkId(ctx);
+  if (listed && !(await deleteServiceBookmark(ctx, listed))) return false;
+  if (listed) annotationSyncOf(ctx.db).forgetCreated(bookmarkKey(ctx));
   const stored = storedToolBookmarks(ctx);
   if (stored.length > 0) {
     safeWrite(ctx, (db) => stored.forEach((bookmark) => db.delete('Bookmark', bookmark._id)));
@@ -328,14 +346,16 @@ export async function saveToolNoteOnline(
 ): Promise<ToolNoteOutcome> {
   const description = text.trim();
   if (!ctx.toolId || !description) return { saved: false };
-  const listed = serviceToolNote(ctx);
+  const sync = annotationSyncOf(ctx.db);
+  // Listed, or created from this device since the last list (a push just before, say): then an update.
+  const listed = serviceToolNote(ctx)?._id ?? sync.createdId(noteKey(ctx));
   let serviceId: string | undefined;
   try {
     if (listed) {
       await ctx
         .dispatch(
           TocActions.updateNote({
-            notesId: listed._id,
+            notesId: listed,
             description,
             pdfName: ctx.notePdfName,
             headerName: ctx.headerName,
@@ -344,12 +364,13 @@ export async function saveToolNoteOnline(
           }),
         )
         .unwrap();
-      serviceId = listed._id;
+      serviceId = listed;
     } else {
       const answer = await ctx
         .dispatch(TocActions.makeNote(newToolNote(ctx, description)))
         .unwrap();
       serviceId = optional(answer.data?._id);
+      if (serviceId) sync.rememberCreated(noteKey(ctx), serviceId);
     }
   } catch (error) {
     return { saved: false, message: failureMessage(error) };
@@ -406,8 +427,8 @@ export async function pushToolPending(ctx: ToolAnnotationContext): Promise<void>
       bookmarkKey(ctx),
       async () => {
         if (!storedToolBookmarks(ctx).some(isPending)) return;
-        // The service lists it already (an earlier send whose answer was lost): nothing to send.
-        if (serviceToolBookmark(ctx)) storeToolBookmarkLocally(ctx, true);
+        // The service holds it already (an earlier send whose answer was lost): nothing to send.
+        if (serviceBookmarkId(ctx)) storeToolBookmarkLocally(ctx, true);
         else await sendToolBookmark(ctx);
       },
       undefined,

@@ -315,12 +315,21 @@ const namesOther = (record: Data, guidelineId: string) =>
 /** Not yet on the service, removed offline, or changed offline: the device's copy wins until it is sent. */
 const isPending = (record: Note | Bookmark) => !record.isOnlineSynced || record.isDeleted;
 
-/** The guideline's new list: the record's objects in its order, then pending ones the record lacks. */
-function mergeAnnotations(fromRecord: (Note | Bookmark)[], before: (Note | Bookmark)[]): string[] {
+/**
+ * The guideline's new list: the record's objects in its order, then pending ones the record lacks, and
+ * another user's (the record holds only the signed-in user's, so it says nothing of theirs).
+ */
+function mergeAnnotations(
+  fromRecord: (Note | Bookmark)[],
+  before: (Note | Bookmark)[],
+  userId: string | undefined,
+): string[] {
   const ids = fromRecord.map((item) => item._id);
   const seen = new Set(ids);
+  const someoneElses = (item: Note | Bookmark) =>
+    userId !== undefined && !!item.userId && item.userId !== userId;
   for (const item of before) {
-    if (isPending(item) && !seen.has(item._id)) {
+    if ((isPending(item) || someoneElses(item)) && !seen.has(item._id)) {
       seen.add(item._id);
       ids.push(item._id);
     }
@@ -440,7 +449,7 @@ export function writeGuidelineDetails(
         '_id',
         upsertOptions,
       );
-      lists.notes = mergeAnnotations(ownedBy(id, notes), before.notes);
+      lists.notes = mergeAnnotations(ownedBy(id, notes), before.notes, options.userId);
       unlinkElsewhere(db, 'notes', id, ownedBy(id, notes));
     }
     if (bookmarkRecords) {
@@ -451,7 +460,7 @@ export function writeGuidelineDetails(
         '_id',
         upsertOptions,
       );
-      lists.bookmark = mergeAnnotations(ownedBy(id, bookmarks), before.bookmark);
+      lists.bookmark = mergeAnnotations(ownedBy(id, bookmarks), before.bookmark, options.userId);
       unlinkElsewhere(db, 'bookmark', id, ownedBy(id, bookmarks));
     }
     db.update('PellixGuideline', id, lists);

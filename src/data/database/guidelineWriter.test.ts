@@ -598,6 +598,28 @@ describe('notes and bookmarks not yet on the service survive a new download', ()
       ['b2', false],
     ]);
   });
+
+  it('keeps another member’s records when the signed-in member downloads again', async () => {
+    await PellixGuidelinesAction(
+      db,
+      details({
+        notes: [note('first-note', { userId: 'u1' })],
+        bookmark: [{ _id: 'first-bookmark', userId: 'u1', pellixGuidelineId: 'g1' }],
+      }),
+      { userId: 'u1' },
+    );
+    // The second member's details hold only their own records; a synced note of theirs has gone.
+    await PellixGuidelinesAction(
+      db,
+      details({ notes: [note('second-note', { userId: 'u2' })], bookmark: [] }),
+      { userId: 'u2' },
+    );
+    await PellixGuidelinesAction(db, details({ notes: [], bookmark: [] }), { userId: 'u2' });
+
+    const guideline = stored();
+    expect(guideline.notes.map((n) => n._id)).toEqual(['first-note']);
+    expect(guideline.bookmark.map((b) => b._id)).toEqual(['first-bookmark']);
+  });
 });
 
 it.each([
