@@ -70,15 +70,10 @@ export function sameRecord(stored: Stored, listed: Listed | null | undefined): l
 }
 
 // The same keys as the reader's and the tool screen's sends, so the screens never send one record twice.
-const sendKey = (kind: Kind, record: Stored | Listed) =>
+const sendKey = (ctx: LibraryContext, kind: Kind, record: Stored | Listed) =>
   text(record.toolId)
-    ? toolSendKey(kind, text(record.userId), text(record.pellixGuidelineId), text(record.toolId))
-    : headingSendKey(
-        kind,
-        text(record.userId),
-        text(record.pellixGuidelineId),
-        text(record.headerId),
-      );
+    ? toolSendKey(kind, ctx.userId, text(record.pellixGuidelineId), text(record.toolId))
+    : headingSendKey(kind, ctx.userId, text(record.pellixGuidelineId), text(record.headerId));
 
 function safeWrite(ctx: LibraryContext, fn: (db: ObjectDatabase) => void): boolean {
   try {
@@ -138,7 +133,7 @@ async function sendNote(
   reloads: LibraryReloads,
 ) {
   const sync = annotationSyncOf(ctx.db);
-  const created = sync.createdId(sendKey('note', note));
+  const created = sync.createdId(sendKey(ctx, 'note', note));
   const known =
     libraryNotes.find((listed) => sameRecord(note, listed)) ??
     TocSelectors.getNotesData(ctx.getState()).find((listed) => sameRecord(note, listed)) ??
@@ -178,7 +173,7 @@ async function sendNote(
       // Sent again after the next list answer.
       return;
     }
-    if (serviceId) sync.rememberCreated(sendKey('note', note), serviceId);
+    if (serviceId) sync.rememberCreated(sendKey(ctx, 'note', note), serviceId);
     // Under the service's id a reader's mirror of the same note finds this record, not a second one.
     if (!serviceId || !adoptServiceId(ctx.db, note, serviceId, nowOf(ctx)))
       markSynced(ctx, 'note', note._id);
@@ -197,7 +192,7 @@ async function sendBookmark(
   const listed =
     libraryBookmarks.some((entry) => sameRecord(bookmark, entry)) ||
     TocSelectors.getBookmarksData(ctx.getState()).some((entry) => sameRecord(bookmark, entry)) ||
-    !!sync.createdId(sendKey('bookmark', bookmark));
+    !!sync.createdId(sendKey(ctx, 'bookmark', bookmark));
   if (!listed) {
     try {
       const answer = await ctx
@@ -213,7 +208,7 @@ async function sendBookmark(
         )
         .unwrap();
       const serviceId = text(answer.data?._id);
-      if (serviceId) sync.rememberCreated(sendKey('bookmark', bookmark), serviceId);
+      if (serviceId) sync.rememberCreated(sendKey(ctx, 'bookmark', bookmark), serviceId);
     } catch {
       return;
     }
@@ -239,7 +234,7 @@ export async function pushLibraryPending(
     for (const note of notes.filter(isPending)) {
       sends.push(
         sync.sendOnce(
-          sendKey('note', note),
+          sendKey(ctx, 'note', note),
           // After the guideline's sends on their way (a reader's, say), which may have sent it already.
           () =>
             sync.inTurn(note.pellixGuidelineId, async () => {
@@ -257,7 +252,7 @@ export async function pushLibraryPending(
     for (const bookmark of bookmarks.filter(isPending)) {
       sends.push(
         sync.sendOnce(
-          sendKey('bookmark', bookmark),
+          sendKey(ctx, 'bookmark', bookmark),
           () =>
             sync.inTurn(bookmark.pellixGuidelineId, async () => {
               const fresh = current(ctx, 'bookmark', bookmark._id) as Bookmark | undefined;
@@ -297,7 +292,7 @@ export async function removeLibraryTombstones(
         false,
       );
       if (done) {
-        sync.forgetCreated(sendKey(kind, mark));
+        sync.forgetCreated(sendKey(ctx, kind, mark));
         safeWrite(ctx, (db) => {
           db.delete(kind === 'note' ? 'Note' : 'Bookmark', mark._id);
         });
@@ -338,7 +333,7 @@ export async function deleteLibraryRecordOnline(
   );
   if (!removed) return false;
   // A screen that created it must not update it by its remembered id before its next list answers.
-  annotationSyncOf(ctx.db).forgetCreated(sendKey(kind, record));
+  annotationSyncOf(ctx.db).forgetCreated(sendKey(ctx, kind, record));
   void annotationSyncOf(ctx.db).track(reload());
   const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
   const stored = (kind === 'note' ? notes : bookmarks).filter((candidate) =>

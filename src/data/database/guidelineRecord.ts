@@ -348,6 +348,31 @@ function annotationRecords(value: unknown, path: string, guidelineId: string): D
   return value.filter(isRecord).filter((record) => !namesOther(record, guidelineId));
 }
 
+/** A record's user and what it is about: a tool (a tool's record also carries a heading) or a heading. */
+const annotationKey = (record: { userId?: unknown; toolId?: unknown; headerId?: unknown }) =>
+  isEmpty(record.toolId)
+    ? `${String(record.userId)}|heading:${String(record.headerId ?? '')}`
+    : `${String(record.userId)}|tool:${String(record.toolId)}`;
+
+/**
+ * Leaves out the service's copy of a record changed or removed on the device under another id: the
+ * device's change is still to be sent, and the copy beside it would bring the old state back.
+ */
+function notChangedHere(
+  records: Data[] | undefined,
+  stored: readonly (Note | Bookmark)[] | undefined,
+  userId: string | undefined,
+): Data[] | undefined {
+  if (!records || !stored) return records;
+  const ids = new Set(stored.map((record) => record._id));
+  const changed = new Set(stored.filter(isPending).map(annotationKey));
+  return records.filter(
+    (record) =>
+      ids.has(record._id as string) ||
+      !changed.has(annotationKey({ ...record, userId: record.userId ?? userId })),
+  );
+}
+
 /** The stored objects that name this guideline (a kept pending one of another stays with its own). */
 const ownedBy = <T extends Note | Bookmark>(guidelineId: string, records: T[]) =>
   records.filter((record) => record.pellixGuidelineId === guidelineId);
@@ -434,11 +459,15 @@ export function writeGuidelineDetails(
     db.put('PellixGuideline', guidelineValues(details, now));
     const upsertOptions = { keepStored: isPending, keepFirst: ['createdAt'] };
     // A record without a list says nothing about it: the stored list stays as it is.
-    const noteRecords = annotationRecords(details.notes, 'notes', id);
-    const bookmarkRecords = annotationRecords(
-      details.bookmark ?? details.bookmarks,
-      'bookmark',
-      id,
+    const noteRecords = notChangedHere(
+      annotationRecords(details.notes, 'notes', id),
+      before?.notes,
+      options.userId,
+    );
+    const bookmarkRecords = notChangedHere(
+      annotationRecords(details.bookmark ?? details.bookmarks, 'bookmark', id),
+      before?.bookmark,
+      options.userId,
     );
     const lists: WritableRecord<'PellixGuideline'> = {};
     if (noteRecords) {

@@ -556,7 +556,7 @@ describe('notes and bookmarks not yet on the service survive a new download', ()
     // Offline: a new note, a note edited, a bookmark removed, and a new bookmark.
     db.write(() => {
       db.create('Note', {
-        ...note('offline', { description: 'made offline' }),
+        ...note('offline', { description: 'made offline', headerId: 'h4' }),
         createdAt: 5,
         updatedAt: 5,
         isOnlineSynced: false,
@@ -578,7 +578,7 @@ describe('notes and bookmarks not yet on the service survive a new download', ()
     await PellixGuidelinesAction(
       db,
       details({
-        notes: [note('edited', { description: 'service copy' }), note('n3')],
+        notes: [note('edited', { description: 'service copy' }), note('n3', { headerId: 'h3' })],
         bookmark: [{ _id: 'b1', userId: 'u1', pellixGuidelineId: 'g1', isDeleted: false }],
       }),
     );
@@ -596,6 +596,50 @@ describe('notes and bookmarks not yet on the service survive a new download', ()
     expect(guideline.bookmark.map((b) => [b._id, b.isDeleted])).toEqual([
       ['b1', true],
       ['b2', false],
+    ]);
+  });
+
+  it('leaves out the service’s copy of a record changed or removed here under another id', async () => {
+    await PellixGuidelinesAction(db, details({ notes: [], bookmark: [] }), { userId: 'u1' });
+    db.write(() => {
+      const base = { userId: 'u1', pellixGuidelineId: 'g1', createdAt: 5, updatedAt: 5 };
+      db.create('Note', {
+        ...base,
+        _id: 'device-note',
+        headerId: 'h1',
+        description: 'changed offline',
+        isOnlineSynced: false,
+        isDeleted: false,
+      });
+      db.create('Bookmark', {
+        ...base,
+        _id: 'device-bookmark',
+        headerId: 'h2',
+        isOnlineSynced: false,
+        isDeleted: true,
+      });
+      db.appendToList('PellixGuideline', 'g1', 'notes', 'device-note');
+      db.appendToList('PellixGuideline', 'g1', 'bookmark', 'device-bookmark');
+    });
+
+    await PellixGuidelinesAction(
+      db,
+      details({
+        notes: [
+          note('service-note', { description: 'older text' }),
+          note('other', { headerId: 'h3' }),
+        ],
+        bookmark: [
+          { _id: 'service-bookmark', userId: 'u1', headerId: 'h2', pellixGuidelineId: 'g1' },
+        ],
+      }),
+      { userId: 'u1' },
+    );
+
+    const guideline = stored();
+    expect(guideline.notes.map((n) => n._id)).toEqual(['other', 'device-note']);
+    expect(guideline.bookmark.map((b) => [b._id, b.isDeleted])).toEqual([
+      ['device-bookmark', true],
     ]);
   });
 
