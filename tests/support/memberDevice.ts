@@ -252,7 +252,9 @@ export class Device {
     await this.signInAs(this.member === 'first' ? 'second' : 'first');
   }
 
+  /** The network goes (once what is on its way has answered) or comes back. */
   async setOnline(online: boolean) {
+    if (!online) await this.settled();
     this.online = online;
     bindStoreToApi(this.app.store);
     this.app.store.dispatch(authActions.setInternetState(online));

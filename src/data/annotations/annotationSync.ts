@@ -225,6 +225,7 @@ async function noteTombstonePass(
     const match = answer.find(
       (note) =>
         isServiceRecord(note) &&
+        isHeadingRecord(note) &&
         note.headerId === tombstone.headerId &&
         note.pellixGuidelineId === ctx.guidelineId &&
         removalReaches(tombstone, note),
@@ -251,6 +252,26 @@ async function noteTombstonePass(
     });
   }
   return deleted;
+}
+
+/**
+ * Asks for this guideline's list of a kind into the shared list only (no mirror, no removals), so a send
+ * whose earlier create failed sees whether the service made the record anyway.
+ */
+export async function refreshSharedList(ctx: AnnotationContext, kind: 'note' | 'bookmark') {
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
+  const query = { ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] };
+  try {
+    await ctx
+      .dispatch(
+        kind === 'note' ? TocActions.getNotesList(query) : TocActions.getBookmarksList(query),
+      )
+      .unwrap();
+  } catch {
+    return;
+  }
+  sync.listAnswered(kind === 'note' ? notesPrefix(ctx) : bookmarksPrefix(ctx), askedAt);
 }
 
 /** Requests this guideline's notes, mirrors them and sends the note removals made offline. */
@@ -294,6 +315,7 @@ export async function requestBookmarksList(ctx: AnnotationContext): Promise<bool
   for (const tombstone of myBookmarks(ctx).filter(isTombstone)) {
     const match = answer.some(
       (bookmark) =>
+        isHeadingRecord(bookmark) &&
         bookmark.headerId === tombstone.headerId &&
         bookmark.pellixGuidelineId === ctx.guidelineId &&
         !!bookmark._id,
@@ -416,6 +438,8 @@ function serviceNoteOf(ctx: AnnotationContext, headerId: string): ServerNote | u
 
 async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean> {
   const { headerId, pushed } = save;
+  const sync = annotationSyncOf(ctx.db);
+  if (sync.isUnsure(noteKey(ctx, headerId))) await refreshSharedList(ctx, 'note');
   const serviceNote = serviceNoteOf(ctx, headerId);
   const stored = pushed ?? myNotes(ctx).find((note) => note.headerId === headerId);
   const description = pushed ? (pushed.description ?? '') : save.text.trim();
@@ -438,6 +462,7 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
       await request.unwrap();
     } catch (error) {
       showToast({ isError: true, message: failureMessage(error) || FAILED_TO_UPDATE_NOTE });
+      if (!pushed) keepToSendLater(ctx, save);
       return false;
     }
     if (stored) {
@@ -467,9 +492,11 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
     serviceId = (await request.unwrap()).data?._id;
   } catch (error) {
     showToast({ isError: true, message: failureMessage(error) ?? FAILED_TO_UPDATE_NOTE });
+    sync.markUnsure(noteKey(ctx, headerId));
+    if (!pushed) keepToSendLater(ctx, save);
     return false;
   }
-  if (serviceId) annotationSyncOf(ctx.db).rememberCreated(noteKey(ctx, headerId), serviceId);
+  if (serviceId) sync.rememberCreated(noteKey(ctx, headerId), serviceId);
   ctx.view?.noteShown?.(headerId);
   const guideline = storedGuidelineOf(ctx);
   if (guideline) {
@@ -497,6 +524,18 @@ async function sendNote(ctx: AnnotationContext, save: NoteSave): Promise<boolean
   }
   followUp(ctx, requestNotesList(ctx));
   return true;
+}
+
+/**
+ * A sheet save the service did not take: the sheet has closed, so the text is kept on the device as an
+ * offline save is and sent when the guideline is next open online.
+ */
+function keepToSendLater(ctx: AnnotationContext, save: NoteSave) {
+  const guideline = storedGuidelineOf(ctx);
+  if (!guideline || !save.text.trim()) return;
+  const stored = myNotes(ctx, guideline).find((note) => note.headerId === save.headerId);
+  if (stored) updateStoredNote(ctx, stored, save, false);
+  else createStoredNote(ctx, guideline._id, save);
 }
 
 /**
@@ -667,6 +706,7 @@ async function sendBookmark(
   { headerId, headerName }: { headerId: string; headerName?: string },
 ): Promise<boolean> {
   const sync = annotationSyncOf(ctx.db);
+  if (sync.isUnsure(bookmarkKey(ctx, headerId))) await refreshSharedList(ctx, 'bookmark');
   // Listed, or created from this device since the last list (another reader, an answer lost on the way).
   const onService =
     serviceBookmarksOf(ctx).some((listed) => listed.headerId === headerId) ||
@@ -692,6 +732,7 @@ async function sendBookmark(
     serviceId = optional(answer.data?._id);
   } catch (error) {
     showToast({ isError: true, message: failureMessage(error) });
+    sync.markUnsure(bookmarkKey(ctx, headerId));
     return false;
   }
   if (serviceId) sync.rememberCreated(bookmarkKey(ctx, headerId), serviceId);

@@ -125,6 +125,26 @@ const addressOf = (record: Stored) =>
   text((record as { savedHtml?: unknown }).savedHtml) || text(record.pdfHtmlUrl);
 const withTool = (record: Stored) => (text(record.toolId) ? { toolId: record.toolId } : {});
 
+/**
+ * The shared list of a kind for the record's guideline, asked for when an earlier create of the record
+ * failed: the service may have made it anyway (its answer lost).
+ */
+async function refreshGuidelineList(ctx: LibraryContext, kind: Kind, record: Stored) {
+  const query = { pageNo: '1', limit: '100', pellixGuidelineId: [record.pellixGuidelineId] };
+  const sync = annotationSyncOf(ctx.db);
+  const askedAt = sync.now();
+  try {
+    await ctx
+      .dispatch(
+        kind === 'note' ? TocActions.getNotesList(query) : TocActions.getBookmarksList(query),
+      )
+      .unwrap();
+  } catch {
+    return;
+  }
+  sync.listAnswered(sendKey(ctx, kind, record), askedAt);
+}
+
 /** Sends one pending note: an update of the service's copy when one is known, else a new note. */
 async function sendNote(
   ctx: LibraryContext,
@@ -133,6 +153,7 @@ async function sendNote(
   reloads: LibraryReloads,
 ) {
   const sync = annotationSyncOf(ctx.db);
+  if (sync.isUnsure(sendKey(ctx, 'note', note))) await refreshGuidelineList(ctx, 'note', note);
   const created = sync.createdId(sendKey(ctx, 'note', note));
   const known =
     libraryNotes.find((listed) => sameRecord(note, listed)) ??
@@ -171,6 +192,7 @@ async function sendNote(
       serviceId = text(answer.data?._id) || undefined;
     } catch {
       // Sent again after the next list answer.
+      sync.markUnsure(sendKey(ctx, 'note', note));
       return;
     }
     if (serviceId) sync.rememberCreated(sendKey(ctx, 'note', note), serviceId);
@@ -189,6 +211,8 @@ async function sendBookmark(
   reloads: LibraryReloads,
 ) {
   const sync = annotationSyncOf(ctx.db);
+  if (sync.isUnsure(sendKey(ctx, 'bookmark', bookmark)))
+    await refreshGuidelineList(ctx, 'bookmark', bookmark);
   const listed =
     libraryBookmarks.some((entry) => sameRecord(bookmark, entry)) ||
     TocSelectors.getBookmarksData(ctx.getState()).some((entry) => sameRecord(bookmark, entry)) ||
@@ -210,6 +234,7 @@ async function sendBookmark(
       const serviceId = text(answer.data?._id);
       if (serviceId) sync.rememberCreated(sendKey(ctx, 'bookmark', bookmark), serviceId);
     } catch {
+      sync.markUnsure(sendKey(ctx, 'bookmark', bookmark));
       return;
     }
   }

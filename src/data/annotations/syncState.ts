@@ -18,6 +18,11 @@ export class AnnotationSyncState {
    * list asked for after it answers: a send that comes before that answer updates the record.
    */
   private readonly created = new Map<string, { id: string; at: number }>();
+  /**
+   * Records whose create failed, by record key, with the moment: the service may hold them anyway (it
+   * did the work and the answer was lost), so the next send asks for the list first.
+   */
+  private readonly unsure = new Map<string, number>();
   private clock = 0;
 
   /** Whether a send for this key is on its way. */
@@ -81,6 +86,15 @@ export class AnnotationSyncState {
     this.created.delete(key);
   }
 
+  /** A create of the record of `key` failed: whether the service holds it is not known. */
+  markUnsure(key: string): void {
+    this.unsure.set(key, this.now());
+  }
+
+  isUnsure(key: string): boolean {
+    return this.unsure.has(key);
+  }
+
   /**
    * A list asked for at `askedAt` has answered for the keys beginning with `prefix`: what was created
    * before it is in that answer, or gone from the service.
@@ -88,6 +102,9 @@ export class AnnotationSyncState {
   listAnswered(prefix: string, askedAt: number): void {
     for (const [key, { at }] of this.created) {
       if (key.startsWith(prefix) && at < askedAt) this.created.delete(key);
+    }
+    for (const [key, at] of this.unsure) {
+      if (key.startsWith(prefix) && at < askedAt) this.unsure.delete(key);
     }
   }
 

@@ -176,6 +176,16 @@ const serviceBookmarkId = (ctx: ToolAnnotationContext) =>
   serviceToolBookmark(ctx)?._id ?? annotationSyncOf(ctx.db).createdId(bookmarkKey(ctx));
 
 async function sendToolBookmark(ctx: ToolAnnotationContext): Promise<boolean> {
+  const sync = annotationSyncOf(ctx.db);
+  // An earlier create failed: the service may hold it anyway (its answer lost), which its list tells.
+  if (
+    sync.isUnsure(bookmarkKey(ctx)) &&
+    (await requestToolBookmarks(ctx)) &&
+    serviceToolBookmark(ctx)
+  ) {
+    storeToolBookmarkLocally(ctx, true);
+    return true;
+  }
   let serviceId: string | undefined;
   try {
     const answer = await ctx
@@ -192,9 +202,10 @@ async function sendToolBookmark(ctx: ToolAnnotationContext): Promise<boolean> {
       .unwrap();
     serviceId = optional(answer.data?._id);
   } catch {
+    sync.markUnsure(bookmarkKey(ctx));
     return false;
   }
-  if (serviceId) annotationSyncOf(ctx.db).rememberCreated(bookmarkKey(ctx), serviceId);
+  if (serviceId) sync.rememberCreated(bookmarkKey(ctx), serviceId);
   storeToolBookmarkLocally(ctx, true);
   followUp(ctx, requestToolBookmarks(ctx));
   return true;
@@ -347,6 +358,8 @@ export async function saveToolNoteOnline(
   const description = text.trim();
   if (!ctx.toolId || !description) return { saved: false };
   const sync = annotationSyncOf(ctx.db);
+  // An earlier create failed: the service may hold the note anyway, which its list tells.
+  if (sync.isUnsure(noteKey(ctx))) await requestToolNotes(ctx);
   // Listed, or created from this device since the last list (a push just before, say): then an update.
   const listed = serviceToolNote(ctx)?._id ?? sync.createdId(noteKey(ctx));
   let serviceId: string | undefined;
@@ -373,6 +386,7 @@ export async function saveToolNoteOnline(
       if (serviceId) sync.rememberCreated(noteKey(ctx), serviceId);
     }
   } catch (error) {
+    if (!listed) sync.markUnsure(noteKey(ctx));
     return { saved: false, message: failureMessage(error) };
   }
   const guideline = storedGuidelineOf(ctx);

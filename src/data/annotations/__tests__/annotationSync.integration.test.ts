@@ -181,6 +181,48 @@ describe('notes kept offline', () => {
     expect(storedNotes(ctx)).toEqual([]);
   });
 
+  it.each([
+    ['note', 'Note', 'notes'],
+    ['bookmark', 'Bookmark', 'bookmark'],
+  ] as const)(
+    'a heading’s %s removed offline never removes the tool’s on the same heading',
+    async (kind, type, list) => {
+      const ctx = context();
+      const fields = { headerId: 'section-g1-6', pellixGuidelineId: G1, toolId: 'tool-1' };
+      await app.store
+        .dispatch(
+          kind === 'note'
+            ? TocActions.makeNote({ ...fields, description: 'About the tool' })
+            : TocActions.makeBookmark(fields),
+        )
+        .unwrap();
+      const { toolId: _tool, ...heading } = fields;
+      const mark = {
+        ...heading,
+        _id: '0123456789abcdef01234567',
+        userId: app.user.userId!,
+        isOnlineSynced: false,
+        isDeleted: true,
+        createdAt: 1,
+        updatedAt: 1,
+        ...(kind === 'note' ? { description: 'Removed offline' } : {}),
+      };
+      db.write(() => {
+        db.create(type, mark as never);
+        db.appendToList('PellixGuideline', G1, list, mark._id);
+      });
+
+      await openOnline(ctx);
+
+      expect(sent('DELETE', kind === 'note' ? '/v1/notes' : '/v1/bookmarks')).toEqual([]);
+      const left =
+        kind === 'note'
+          ? await serviceNotes('section-g1-6')
+          : await serviceBookmarks('section-g1-6');
+      expect(left).toEqual([expect.objectContaining({ toolId: 'tool-1' })]);
+    },
+  );
+
   it('pushes a pending note as a new note when the shared list holds another guideline’s note of that heading', async () => {
     const ctx = context();
     await app.store
