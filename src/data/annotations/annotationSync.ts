@@ -4,6 +4,7 @@ import {
   TocActions,
   TocSelectors,
   type AppDispatch,
+  type ListQuery,
   type RootState,
   type ServerBookmark,
   type ServerNote,
@@ -258,10 +259,26 @@ async function noteTombstonePass(
  * Asks for this guideline's list of a kind into the shared list only (no mirror, no removals), so a send
  * whose earlier create failed sees whether the service made the record anyway.
  */
-export async function refreshSharedList(ctx: AnnotationContext, kind: 'note' | 'bookmark') {
+export const refreshSharedList = (ctx: AnnotationContext, kind: 'note' | 'bookmark') =>
+  askForList(
+    ctx,
+    kind,
+    { ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] },
+    kind === 'note' ? notesPrefix(ctx) : bookmarksPrefix(ctx),
+  );
+
+/**
+ * Asks for a list of a kind into the shared list; once it answers, what was created or marked unsure
+ * under `prefix` before it was asked is known from it.
+ */
+export async function askForList(
+  ctx: { db: ObjectDatabase; dispatch: AppDispatch },
+  kind: 'note' | 'bookmark',
+  query: ListQuery,
+  prefix: string,
+) {
   const sync = annotationSyncOf(ctx.db);
   const askedAt = sync.now();
-  const query = { ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] };
   try {
     await ctx
       .dispatch(
@@ -271,7 +288,7 @@ export async function refreshSharedList(ctx: AnnotationContext, kind: 'note' | '
   } catch {
     return;
   }
-  sync.listAnswered(kind === 'note' ? notesPrefix(ctx) : bookmarksPrefix(ctx), askedAt);
+  sync.listAnswered(prefix, askedAt);
 }
 
 /** Requests this guideline's notes, mirrors them and sends the note removals made offline. */

@@ -11,6 +11,7 @@ import {
 
 import {
   adoptServiceId,
+  askForList,
   FAILED_TO_UPDATE_NOTE,
   headingSendKey,
   removalReaches,
@@ -129,21 +130,13 @@ const withTool = (record: Stored) => (text(record.toolId) ? { toolId: record.too
  * The shared list of a kind for the record's guideline, asked for when an earlier create of the record
  * failed: the service may have made it anyway (its answer lost).
  */
-async function refreshGuidelineList(ctx: LibraryContext, kind: Kind, record: Stored) {
-  const query = { pageNo: '1', limit: '100', pellixGuidelineId: [record.pellixGuidelineId] };
-  const sync = annotationSyncOf(ctx.db);
-  const askedAt = sync.now();
-  try {
-    await ctx
-      .dispatch(
-        kind === 'note' ? TocActions.getNotesList(query) : TocActions.getBookmarksList(query),
-      )
-      .unwrap();
-  } catch {
-    return;
-  }
-  sync.listAnswered(sendKey(ctx, kind, record), askedAt);
-}
+const refreshGuidelineList = (ctx: LibraryContext, kind: Kind, record: Stored) =>
+  askForList(
+    ctx,
+    kind,
+    { pageNo: '1', limit: '100', pellixGuidelineId: [record.pellixGuidelineId] },
+    sendKey(ctx, kind, record),
+  );
 
 /** Sends one pending note: an update of the service's copy when one is known, else a new note. */
 async function sendNote(

@@ -461,12 +461,12 @@ export function writeGuidelineDetails(
     // A record without a list says nothing about it: the stored list stays as it is.
     const noteRecords = notChangedHere(
       annotationRecords(details.notes, 'notes', id),
-      before?.notes,
+      before.notes,
       options.userId,
     );
     const bookmarkRecords = notChangedHere(
       annotationRecords(details.bookmark ?? details.bookmarks, 'bookmark', id),
-      before?.bookmark,
+      before.bookmark,
       options.userId,
     );
     const lists: WritableRecord<'PellixGuideline'> = {};

@@ -490,7 +490,7 @@ describe('a download with many notes', () => {
     );
     db.write(() => {
       db.create('Note', {
-        ...note('pending', { description: 'made offline' }),
+        ...note('pending', { description: 'made offline', headerId: 'h-pending' }),
         createdAt: 5,
         updatedAt: 5,
         isOnlineSynced: false,
@@ -499,16 +499,17 @@ describe('a download with many notes', () => {
       db.appendToList('PellixGuideline', 'g1', 'notes', 'pending');
     });
 
-    // More notes than one lookup or one page of a list holds, with the stored ones in between.
-    const fresh = Array.from({ length: 700 }, (_, n) => note(`n${n}`));
+    // More notes than one lookup or one page of a list holds, with the stored ones in between; each on
+    // its own heading (a heading's service copy beside a note changed here would be left out).
+    const fresh = Array.from({ length: 700 }, (_, n) => note(`n${n}`, { headerId: `h-${n}` }));
     const records = [
       ...fresh.slice(0, 250),
       note('synced', { description: 'service edit' }),
       note('broken', { createdAt: 'not a date' }),
       ...fresh.slice(250, 600),
-      note('pending', { description: 'service copy' }),
+      note('pending', { description: 'service copy', headerId: 'h-pending' }),
       note('moved', { pellixGuidelineId: undefined, description: 'now here' }),
-      note('n5', { description: 'last copy wins' }),
+      note('n5', { description: 'last copy wins', headerId: 'h-5' }),
       ...fresh.slice(600),
     ];
     await PellixGuidelinesAction(db, details({ notes: records }));

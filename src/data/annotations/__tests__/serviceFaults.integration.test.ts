@@ -67,6 +67,19 @@ const reopen = (open: (device: Device) => Promise<unknown>) => async (device: De
   if (!device.online) await device.setOnline(true);
   return open(device);
 };
+const noteMadeOffline = async (device: Device) => {
+  await offline(device);
+  await device.readerSaveNote('g1', HEADING, 'Made offline');
+};
+const noteChangedOffline = async (device: Device) => {
+  await device.readerSaveNote('g1', HEADING, 'First words');
+  await offline(device);
+  await device.readerSaveNote('g1', HEADING, 'Changed offline');
+};
+const bookmarkMadeOffline = async (device: Device) => {
+  await offline(device);
+  await device.readerBookmark('g1', HEADING, true);
+};
 const reader = (device: Device) => device.openReader('g1');
 const toolScreen = (device: Device) => device.openTool('g1', TOOL);
 const notesTab = (device: Device) => device.openLibrary('note');
@@ -76,10 +89,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the reader sends a note made offline',
     action: `POST ${API}/notes`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Made offline');
-    },
+    prepare: noteMadeOffline,
     act: (device) => device.setOnline(true),
     shown: 'toast',
     kept: { notes: { [H]: 'Made offline' } },
@@ -125,11 +135,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the reader sends a change of its note made offline',
     action: `PATCH ${API}/notes`,
-    prepare: async (device) => {
-      await device.readerSaveNote('g1', HEADING, 'First words');
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Changed offline');
-    },
+    prepare: noteChangedOffline,
     act: (device) => device.setOnline(true),
     shown: 'toast',
     kept: { notes: { [H]: 'Changed offline' } },
@@ -141,10 +147,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the reader opens with a note made offline and its notes list fails',
     action: `POST ${API}/notes/list`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Made offline');
-    },
+    prepare: noteMadeOffline,
     act: (device) => device.setOnline(true),
     shown: 'nothing',
     kept: { notes: { [H]: 'Made offline' } },
@@ -172,10 +175,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the reader sends a bookmark made offline',
     action: `POST ${API}/bookmarks`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerBookmark('g1', HEADING, true);
-    },
+    prepare: bookmarkMadeOffline,
     act: (device) => device.setOnline(true),
     shown: 'toast',
     kept: { bookmarks: [H] },
@@ -197,10 +197,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the reader opens with a bookmark made offline and its bookmarks list fails',
     action: `POST ${API}/bookmarks/list`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerBookmark('g1', HEADING, true);
-    },
+    prepare: bookmarkMadeOffline,
     act: (device) => device.setOnline(true),
     shown: 'nothing',
     kept: { bookmarks: [H] },
@@ -275,10 +272,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the library sends a note made offline',
     action: `POST ${API}/notes`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Made offline');
-    },
+    prepare: noteMadeOffline,
     act: reopen(notesTab),
     shown: 'nothing',
     kept: { notes: { [H]: 'Made offline' } },
@@ -290,10 +284,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the library sends a note made offline, then the network drops and returns',
     action: `POST ${API}/notes`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Made offline');
-    },
+    prepare: noteMadeOffline,
     act: reopen(notesTab),
     shown: 'nothing',
     kept: { notes: { [H]: 'Made offline' } },
@@ -309,11 +300,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the library sends a change of a note made offline',
     action: `PATCH ${API}/notes`,
-    prepare: async (device) => {
-      await device.readerSaveNote('g1', HEADING, 'First words');
-      await offline(device);
-      await device.readerSaveNote('g1', HEADING, 'Changed offline');
-    },
+    prepare: noteChangedOffline,
     act: reopen(notesTab),
     shown: 'toast',
     kept: { notes: { [H]: 'Changed offline' } },
@@ -350,10 +337,7 @@ const SCENARIOS: Scenario[] = [
   {
     name: 'the library sends a bookmark made offline',
     action: `POST ${API}/bookmarks`,
-    prepare: async (device) => {
-      await offline(device);
-      await device.readerBookmark('g1', HEADING, true);
-    },
+    prepare: bookmarkMadeOffline,
     act: reopen(bookmarksTab),
     shown: 'nothing',
     kept: { bookmarks: [H] },
