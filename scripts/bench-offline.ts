@@ -9,8 +9,9 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
-import { openAppDatabase } from '../src/data/database/DatabaseProvider';
+import { median, runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
+import { DATABASE_OPEN_MEASURE, openAppDatabase } from '../src/data/database/DatabaseProvider';
+import { CAPTURE_MEASURE } from '../src/platform/snapshot/types';
 import { startSampleService } from '../sample-service/src/server';
 import { benchSearch } from './bench-search';
 import { longestTaskBetween, LONG_TASK_OBSERVER, signIn } from './benchSession';
@@ -41,6 +42,8 @@ interface ReaderOpen {
   shown: number;
   /** The longest task from the tap to a second after the page showed. */
   longestTask: number;
+  /** The longest task while the history picture of the page was taken. */
+  captureTask: number;
 }
 
 /** Opens a heading from the table of contents and times it in the page itself. */
@@ -78,9 +81,72 @@ async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderO
   ).jsonValue()) as { tap: number; shown: number };
   await page.waitForTimeout(1000);
   const longestTask = await longestTaskBetween(page, tap, shown + 1000);
+  const capture = (await (
+    await page.waitForFunction(
+      ({ name, after }) =>
+        performance
+          .getEntriesByName(name, 'measure')
+          .find((entry) => entry.startTime >= after)
+          ?.toJSON(),
+      { name: CAPTURE_MEASURE, after: tap },
+      { timeout: 30_000 },
+    )
+  ).jsonValue()) as { startTime: number; duration: number };
+  const captureTask = await longestTaskBetween(
+    page,
+    capture.startTime,
+    capture.startTime + capture.duration,
+  );
   await page.getByTestId('reader.header.back').click();
   await page.getByTestId('contentTools.header.back').click();
-  return { shown: shown - tap, longestTask };
+  return { shown: shown - tap, longestTask, captureTask };
+}
+
+interface ColdStart {
+  /** Milliseconds from the navigation to the splash drawn. */
+  splash: number;
+  /** How long the start waited for its database. */
+  database: number;
+}
+
+/** Starts the app in fresh browser contexts, and reloads each a few times, timing the splash. */
+async function coldStarts(service: { url: string }, browser: Browser, contexts: number) {
+  const fresh: ColdStart[] = [];
+  const reloads: ColdStart[] = [];
+  for (let run = 0; run < contexts; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript(`(() => {
+      const watch = () => {
+        if (document.querySelector('[data-testid="splash.screen"]')) window.__splashShown = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })()`);
+    const page = await context.newPage();
+    const start = async () => {
+      const splash = (await (
+        await page.waitForFunction(() => (window as { __splashShown?: number }).__splashShown, {
+          timeout: 60_000,
+        })
+      ).jsonValue()) as number;
+      const database = (await (
+        await page.waitForFunction(
+          (name) => performance.getEntriesByName(name, 'measure')[0]?.duration,
+          DATABASE_OPEN_MEASURE,
+          { timeout: 60_000 },
+        )
+      ).jsonValue()) as number;
+      return { splash, database };
+    };
+    await page.goto(service.url);
+    fresh.push(await start());
+    for (let reload = 0; reload < 2; reload += 1) {
+      await page.reload();
+      reloads.push(await start());
+    }
+    await context.close();
+  }
+  return { fresh, reloads };
 }
 
 async function readerOpens(service: { url: string }, browser: Browser) {
@@ -108,6 +174,7 @@ async function readerOpens(service: { url: string }, browser: Browser) {
 async function inChromium(): Promise<{
   database: BenchFigures;
   reader: Awaited<ReturnType<typeof readerOpens>>;
+  starts: Awaited<ReturnType<typeof coldStarts>>;
 }> {
   ensureWebExport();
   const service = await startSampleService({ webRoot: join(root, 'dist') });
@@ -120,23 +187,28 @@ async function inChromium(): Promise<{
   // keeps the origin's files in memory behind a call to the browser process for every read and write.
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   try {
+    const starts = await coldStarts(service, browser, SIZE.runs);
     const reader = await readerOpens(service, browser);
     const context = await chromium.launchPersistentContext(profile, launch);
-    const page = context.pages()[0] ?? (await context.newPage());
-    const query = new URLSearchParams({
-      __selftest: 'bench',
-      ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
-    });
-    await page.goto(`${service.url}/?${query}`);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __databaseBench?: unknown }).__databaseBench,
-      undefined,
-      { timeout: 15 * 60_000, polling: 500 },
-    );
-    const figures = (await handle.jsonValue()) as BenchFigures | { error: string };
-    await context.close();
+    let figures: BenchFigures | { error: string };
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const query = new URLSearchParams({
+        __selftest: 'bench',
+        ...Object.fromEntries(Object.entries(SIZE).map(([k, v]) => [k, String(v)])),
+      });
+      await page.goto(`${service.url}/?${query}`);
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __databaseBench?: unknown }).__databaseBench,
+        undefined,
+        { timeout: 15 * 60_000, polling: 500 },
+      );
+      figures = (await handle.jsonValue()) as BenchFigures | { error: string };
+    } finally {
+      await context.close();
+    }
     if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
-    return { database: figures, reader };
+    return { database: figures, reader, starts };
   } finally {
     rmSync(profile, { recursive: true, force: true });
     await browser.close();
@@ -157,7 +229,7 @@ const LABELS = {
 
 async function main() {
   const node = await inNode();
-  const { database: web, reader } = await inChromium();
+  const { database: web, reader, starts } = await inChromium();
   console.log(
     `page ${(node.pageBytes / 1e6).toFixed(1)} MB, ${node.guidelines} guidelines, medians of ${SIZE.runs} runs`,
   );
@@ -187,6 +259,24 @@ async function main() {
       `${mode.padEnd(8)} near ${opens.near.shown.toFixed(0).padStart(6)} ms   far ${opens.far.shown.toFixed(0).padStart(6)} ms   far/near ${ratio.toFixed(2)} (goal ≤ 1.2)   longest task ${longest.toFixed(0)} ms (goal ≤ 200) ${ok ? 'ok' : 'SLOW'}`,
     );
   }
+  const captures = Object.values(reader).flatMap((opens) => [opens.near, opens.far]);
+  const capture = Math.max(...captures.map((open) => open.captureTask));
+  slow ||= capture > 100;
+  console.log(
+    `history picture of the page: longest task while it is taken ${capture.toFixed(0)} ms (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
+  );
+
+  const splash = median(starts.fresh.map((start) => start.splash));
+  const waits = [...starts.fresh, ...starts.reloads].map((start) => start.database);
+  const longestWait = Math.max(...waits);
+  const startOk = splash <= 300 && longestWait <= 500;
+  slow ||= !startOk;
+  console.log(
+    `\nstart (Chromium, ${starts.fresh.length} fresh contexts, ${starts.reloads.length} reloads)\n` +
+      `splash after navigation: median ${splash.toFixed(0)} ms in a fresh context (goal ≤ 300), ` +
+      `${median(starts.reloads.map((start) => start.splash)).toFixed(0)} ms on a reload\n` +
+      `waited for the database: median ${median(waits).toFixed(0)} ms, longest ${longestWait.toFixed(0)} ms (goal ≤ 500) ${startOk ? 'ok' : 'SLOW'}`,
+  );
   slow = !(await benchSearch(small ? { guidelines: 5, pageBytes: 200_000 } : undefined)) || slow;
   if (slow)
     console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');

@@ -13,6 +13,8 @@ const DatabaseContext = createContext<ObjectDatabase | null>(null);
 
 let openedDatabase: ObjectDatabase | null = null;
 
+export const DATABASE_OPEN_MEASURE = 'database open';
+
 /** Prepares a connection for the object layer: its tables, its foreign keys and the schema version. */
 export function prepareDatabase(db: ObjectDatabase): ObjectDatabase {
   // A file written with an older column order is brought to the current one first, with foreign keys
@@ -22,8 +24,9 @@ export function prepareDatabase(db: ObjectDatabase): ObjectDatabase {
   db.driver.exec('PRAGMA foreign_keys = ON');
   const current = db.driver.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
   db.driver.inTransaction(() => {
-    // Every table is created when missing, so a fresh or older file reaches this version in one step.
-    for (const statement of schemaStatements()) db.driver.exec(statement);
+    // Every table is created when missing, so a fresh or older file reaches this version in one step
+    // (one call: in the browser build each call is a round trip to the database worker).
+    db.driver.exec(schemaStatements().join(';\n'));
     if (current !== SCHEMA_VERSION) db.driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
   return db;
@@ -62,9 +65,12 @@ export function DatabaseProvider({
   useEffect(() => {
     let open = true;
     let opened: ObjectDatabase | null = null;
+    const started = performance.now();
     openAppDatabase(name).then(
       (database) => {
         opened = database;
+        // How long the start waited for its database (the benchmark reads it).
+        performance.measure?.(DATABASE_OPEN_MEASURE, { start: started });
         if (open) {
           openedDatabase = database;
           setDb(database);

@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { thumbnailSize, type SnapshotFacility } from './types';
+import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';
 
@@ -17,6 +17,7 @@ const snapshot: SnapshotFacility = {
   async takeSnapshot(target) {
     const element = target.current;
     if (!(element instanceof HTMLElement) || !element.isConnected) return null;
+    const started = performance.now();
     try {
       leaveFramesOut(element);
       const box = element.getBoundingClientRect();
@@ -29,6 +30,8 @@ const snapshot: SnapshotFacility = {
       return uri.startsWith('data:image/png') ? uri : null;
     } catch {
       return null;
+    } finally {
+      performance.measure(CAPTURE_MEASURE, { start: started });
     }
   },
 };

@@ -26,3 +26,6 @@ export function thumbnailSize(
     height: Math.max(1, Math.round(height * scale)),
   };
 }
+
+/** The browser build marks each capture's span on the page's timeline under this name. */
+export const CAPTURE_MEASURE = 'history picture';

@@ -12,8 +12,19 @@ export interface SqlEngine {
 
 export interface DriverOptions {
   /** Read large texts in slices whose results fit this many bytes; without it, in one read. */
-  largeTextSlices?: { resultBytes: number; isTooLarge(error: unknown): boolean };
+  largeTextSlices?: {
+    resultBytes: number;
+    isTooLarge(error: unknown): boolean;
+    /**
+     * Read them as their UTF-8 bytes, decoded here: where results cross to another thread, bytes travel
+     * as they are, while a text is escaped, encoded and decoded again on the way.
+     */
+    asBytes?: boolean;
+  };
 }
+
+// Room in a result for what surrounds the bytes of a text read as bytes.
+const BYTES_MARGIN = 64 * 1024;
 
 function isThenable(value: unknown): boolean {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -25,6 +36,32 @@ export function createDriver(engine: SqlEngine, options: DriverOptions = {}): Sq
 
   const unwrapped = (sql: string) => `WITH large_text_query(v) AS (${sql})`;
 
+  /** A large text through its UTF-8 bytes: in one read when it fits, else in byte ranges joined here. */
+  function getLargeTextAsBytes(sql: string, params: SqlParams, resultBytes: number) {
+    const bytesOf = 'CAST(CAST(v AS TEXT) AS BLOB)';
+    const most = resultBytes - BYTES_MARGIN;
+    const head = engine.get<{ bytes: number | null; whole: Uint8Array | null }>(
+      `${unwrapped(sql)} SELECT length(${bytesOf}) AS bytes,
+        CASE WHEN length(${bytesOf}) <= ? THEN ${bytesOf} END AS whole FROM large_text_query LIMIT 1`,
+      [...params, most],
+    );
+    if (head === undefined) return undefined;
+    if (head.bytes === null) return null;
+    // Decoded once over all its bytes, so a character split between two ranges comes out whole.
+    if (head.whole !== null) return new TextDecoder().decode(head.whole);
+    const all = new Uint8Array(head.bytes);
+    for (let start = 0; start < head.bytes; start += most) {
+      const row = engine.get<{ part: Uint8Array }>(
+        `${unwrapped(sql)} SELECT substr(${bytesOf}, ?, ?) AS part FROM large_text_query LIMIT 1`,
+        [...params, start + 1, most],
+      );
+      if (row?.part?.byteLength !== Math.min(most, head.bytes - start))
+        throw new Error('A large text changed while it was read');
+      all.set(row.part, start);
+    }
+    return new TextDecoder().decode(all);
+  }
+
   function getLargeText(sql: string, params: SqlParams = []): string | null | undefined {
     const slices = options.largeTextSlices;
     if (!slices) {
@@ -34,6 +71,7 @@ export function createDriver(engine: SqlEngine, options: DriverOptions = {}): Sq
       );
       return row === undefined ? undefined : row.v;
     }
+    if (slices.asBytes) return getLargeTextAsBytes(sql, params, slices.resultBytes);
     // One read when the text is likely to fit (most do): its size, and the text itself when small enough.
     const headOf = (wholeBytes: number) =>
       engine.get<{ chars: number | null; bytes: number | null; whole: string | null }>(

@@ -101,8 +101,14 @@ async function open(name: string): Promise<SqlDriver> {
   // and syncs it once, instead of writing, syncing and deleting a journal.
   db.execSync('PRAGMA locking_mode = EXCLUSIVE');
   db.execSync('PRAGMA journal_mode = WAL');
+  // Room for a large guideline page, so storing one does not spill pages before its commit.
+  db.execSync('PRAGMA cache_size = -16384');
   return createDriver(webEngine(db), {
-    largeTextSlices: { resultBytes: SYNC_RESULT_BYTES, isTooLarge: isResultTooLarge },
+    largeTextSlices: {
+      resultBytes: SYNC_RESULT_BYTES,
+      isTooLarge: isResultTooLarge,
+      asBytes: true,
+    },
   });
 }
 

@@ -4,7 +4,8 @@
  * result's length into one byte, so any answer of 256 bytes or more arrives cut off, and it sends a
  * synchronous error as an empty object, so the message (e.g. "UNIQUE constraint failed") is lost. This one
  * keeps the library's protocol and names and mends both; an answer too large for the result buffer comes
- * back as an error at once instead of leaving the caller waiting.
+ * back as an error at once instead of leaving the caller waiting. Blobs travel as raw bytes after the
+ * answer's JSON (as JSON lists of numbers they cost several times their size each way).
  */
 
 import { RESULT_TOO_LARGE, SYNC_RESULT_BYTES } from './limits';
@@ -18,19 +19,44 @@ const UINT8ARRAY_TYPE = '__uint8array__';
 let messageId = 0;
 const pending = new Map<number, { resolve(value: any): void; reject(reason: unknown): void }>();
 
-function serialize(value: unknown): string {
-  return JSON.stringify(value, (_key, item) =>
-    item instanceof Uint8Array ? { [UINT8ARRAY_TYPE]: true, data: Array.from(item) } : item,
-  );
+// The result buffer: the JSON's byte length, the number of blobs, the JSON, then the blobs' bytes.
+const HEADER_BYTES = 8;
+
+/** Worker side: writes an answer into the result buffer; false when it does not fit. */
+function writeAnswer(resultBuffer: SharedArrayBuffer, answer: unknown): boolean {
+  const blobs: Uint8Array[] = [];
+  let blobBytes = 0;
+  const json = JSON.stringify(answer, (_key, item) => {
+    if (!(item instanceof Uint8Array)) return item;
+    blobs.push(item);
+    blobBytes += item.byteLength;
+    return { [UINT8ARRAY_TYPE]: true, at: blobBytes - item.byteLength, length: item.byteLength };
+  });
+  const bytes = new TextEncoder().encode(json);
+  if (HEADER_BYTES + bytes.length + blobBytes > resultBuffer.byteLength) return false;
+  const header = new DataView(resultBuffer);
+  header.setUint32(0, bytes.length, true);
+  header.setUint32(4, blobs.length, true);
+  const target = new Uint8Array(resultBuffer);
+  target.set(bytes, HEADER_BYTES);
+  let offset = HEADER_BYTES + bytes.length;
+  for (const blob of blobs) {
+    target.set(blob, offset);
+    offset += blob.byteLength;
+  }
+  return true;
 }
 
-function deserialize<T>(json: string): T {
+/** Main thread: reads the answer back (copies: the buffer serves the next call). */
+function readAnswer<T>(resultBuffer: SharedArrayBuffer): T {
+  const header = new DataView(resultBuffer);
+  const length = header.getUint32(0, true);
+  const json = new TextDecoder().decode(new Uint8Array(resultBuffer, HEADER_BYTES, length).slice());
+  if (header.getUint32(4, true) === 0) return JSON.parse(json);
+  const blobsAt = HEADER_BYTES + length;
   return JSON.parse(json, (_key, item) =>
-    item !== null &&
-    typeof item === 'object' &&
-    item[UINT8ARRAY_TYPE] === true &&
-    Array.isArray(item.data)
-      ? new Uint8Array(item.data)
+    item !== null && typeof item === 'object' && item[UINT8ARRAY_TYPE] === true
+      ? new Uint8Array(resultBuffer, blobsAt + item.at, item.length).slice()
       : item,
   );
 }
@@ -90,19 +116,12 @@ export function sendWorkerResult({
     return;
   }
   const { lockBuffer, resultBuffer } = syncTrait;
-  const encoder = new TextEncoder();
-  let bytes = encoder.encode(
-    error != null ? serialize({ error: messageOf(error) }) : serialize({ result }),
-  );
-  if (bytes.length + 4 > resultBuffer.byteLength) {
-    bytes = encoder.encode(
-      serialize({
-        error: `A database result of ${bytes.length} bytes ${RESULT_TOO_LARGE} (${resultBuffer.byteLength} bytes)`,
-      }),
-    );
+  const answer = error != null ? { error: messageOf(error) } : { result };
+  if (!writeAnswer(resultBuffer, answer)) {
+    writeAnswer(resultBuffer, {
+      error: `A database result ${RESULT_TOO_LARGE} (${resultBuffer.byteLength} bytes)`,
+    });
   }
-  new DataView(resultBuffer).setUint32(0, bytes.length, true);
-  new Uint8Array(resultBuffer).set(bytes, 4);
   const lock = new Int32Array(lockBuffer);
   Atomics.store(lock, 0, RESOLVED);
   Atomics.notify(lock, 0);
@@ -158,9 +177,7 @@ export function invokeWorkerSync(worker: Worker, type: string, data: any): any {
       throw new Error(`The database worker did not answer within ${SYNC_WAIT_MS / 1000} s`);
     }
   }
-  const length = new DataView(resultBuffer).getUint32(0, true);
-  const json = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
-  const { result, error } = deserialize<{ result: any; error?: string }>(json);
+  const { result, error } = readAnswer<{ result: any; error?: string }>(resultBuffer);
   if (error) throw new Error(error);
   return result;
 }
