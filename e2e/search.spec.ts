@@ -110,6 +110,7 @@ test.describe('offline search of the downloaded guidelines', () => {
     await app.shot('full-text');
     await page.getByTestId(Search.row('section-g2-3')).click();
     await readerAt(page, 'section-g2-3');
+    await app.shot('full-text-hit-opened');
     await backToSearch(page);
     await expect(page.getByTestId(Search.input)).toHaveValue('chooser');
 

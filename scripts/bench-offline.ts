@@ -14,7 +14,7 @@ import { DATABASE_OPEN_MEASURE, openAppDatabase } from '../src/data/database/Dat
 import { CAPTURE_MEASURE } from '../src/platform/snapshot/types';
 import { startSampleService } from '../sample-service/src/server';
 import { benchSearch } from './bench-search';
-import { longestTaskBetween, LONG_TASK_OBSERVER, signIn } from './benchSession';
+import { longestTaskBetween, signedInPage } from './benchSession';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 
@@ -150,15 +150,8 @@ async function coldStarts(service: { url: string }, browser: Browser, contexts: 
 }
 
 async function readerOpens(service: { url: string }, browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  await context.addInitScript(LONG_TASK_OBSERVER);
-  const page = await context.newPage();
-  await page.goto(service.url);
-  await signIn(page);
+  const page = await signedInPage(browser, service.url);
+  const context = page.context();
   await page.reload();
   await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
   const online = { near: await openHeading(page, NEAR), far: await openHeading(page, FAR) };

@@ -16,7 +16,7 @@ import { pageDigestReader, storePageDigest } from '../src/data/database/storedPa
 import { schemaStatements } from '../src/data/database/tables';
 import { openDatabase } from '../src/platform/sqlite';
 import { startSampleService } from '../sample-service/src/server';
-import { longestTaskBetween, LONG_TASK_OBSERVER, signIn } from './benchSession';
+import { longestTaskBetween, signedInPage } from './benchSession';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 import {
@@ -172,15 +172,7 @@ async function typingRun(size: SearchBenchSize, digests: boolean): Promise<Typin
   const service = await startSampleService({ webRoot: join(root, 'dist') });
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    await context.addInitScript(LONG_TASK_OBSERVER);
-    const page = await context.newPage();
-    await page.goto(service.url);
-    await signIn(page);
+    const page = await signedInPage(browser, service.url);
     const seedQuery = new URLSearchParams({
       __bench: 'search',
       guidelines: String(size.guidelines),
@@ -210,6 +202,8 @@ async function typingRun(size: SearchBenchSize, digests: boolean): Promise<Typin
       kept &&= (await field.inputValue()) === whole;
     };
     await field.click();
+    // Typing starts once the screen has settled: the search, not the tab's first drawing, is measured.
+    await page.evaluate('new Promise((resolve) => requestIdleCallback(resolve))');
     const start = await now(page);
     await typed('valve', 'valve');
     // The first page's hits show while the search goes on through the others.

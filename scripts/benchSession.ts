@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 // What the browser parts of the benchmark share: a signed-in start and the page's long tasks.
 
@@ -58,4 +58,18 @@ export function longestTaskBetween(page: Page, from: number, to: number): Promis
       ),
     { start: from, end: to },
   );
+}
+
+/** A page at phone size that keeps its long tasks, on the app at `url` with the member signed in for the next start. */
+export async function signedInPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  await context.addInitScript(LONG_TASK_OBSERVER);
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page);
+  return page;
 }
