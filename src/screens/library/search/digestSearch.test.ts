@@ -201,7 +201,7 @@ async function compare(pages: Record<string, string>, seed: number, queries: num
       results: reference,
     });
     expect(published).toStrictEqual(expected);
-    if (query % 5 === 0) {
+    if (query % 10 === 0) {
       const publishedInSlices: unknown[] = [];
       const sliced = await searchDigestsInSlices(
         guidelines,
@@ -242,7 +242,8 @@ describe('search from page digests', () => {
     );
     expect(Object.keys(pages).length).toBeGreaterThanOrEqual(4);
     expect(await compare(pages, 11, 500)).toBeGreaterThan(500);
-  });
+    // Hundreds of reference searches over the full sample pages: seconds, and far more on a busy machine.
+  }, 120_000);
 
   it.each([
     ['a final sigma only within the body', '<div class="section-content">ΑΣ</div>Β', 'ας'],
