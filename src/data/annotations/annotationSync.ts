@@ -648,11 +648,21 @@ export function removeBookmarkOnline(ctx: AnnotationContext, headerId: string): 
 
 async function deleteBookmarkOnService(ctx: AnnotationContext, headerId: string) {
   const sync = annotationSyncOf(ctx.db);
+  const key = bookmarkKey(ctx, headerId);
+  // An earlier removal failed: the service may have carried it out (its answer lost); its list tells.
+  let checked = false;
+  if (sync.isUnsure(key)) {
+    await refreshSharedList(ctx, 'bookmark');
+    checked = !sync.isUnsure(key);
+  }
   const id =
     serviceBookmarksOf(ctx).find((bookmark) => bookmark.headerId === headerId)?._id ??
-    sync.createdId(bookmarkKey(ctx, headerId));
-  if (!id) return false;
-  if (!(await deleteServiceBookmark(ctx, id))) return false;
+    sync.createdId(key);
+  if (!id && !checked) return false;
+  if (id && !(await deleteServiceBookmark(ctx, id))) {
+    sync.markUnsure(key);
+    return false;
+  }
   sync.forgetCreated(bookmarkKey(ctx, headerId));
   ctx.view?.bookmarkCleared?.(headerId);
   deleteStoredBookmark(ctx, headerId);

@@ -130,11 +130,11 @@ const withTool = (record: Stored) => (text(record.toolId) ? { toolId: record.too
  * The shared list of a kind for the record's guideline, asked for when an earlier create of the record
  * failed: the service may have made it anyway (its answer lost).
  */
-const refreshGuidelineList = (ctx: LibraryContext, kind: Kind, record: Stored) =>
+const refreshGuidelineList = (ctx: LibraryContext, kind: Kind, record: Stored | Listed) =>
   askForList(
     ctx,
     kind,
-    { pageNo: '1', limit: '100', pellixGuidelineId: [record.pellixGuidelineId] },
+    { pageNo: '1', limit: '100', pellixGuidelineId: [text(record.pellixGuidelineId)] },
     sendKey(ctx, kind, record),
   );
 
@@ -344,12 +344,28 @@ export async function deleteLibraryRecordOnline(
   record: Listed,
   reload: () => Promise<unknown>,
 ): Promise<boolean> {
-  const removed = await annotationSyncOf(ctx.db).sendOnce(
-    `${kind}-delete:${record._id}`,
-    () => removeOnService(ctx, kind, record._id),
-    false,
-  );
-  if (!removed) return false;
+  const sync = annotationSyncOf(ctx.db);
+  const key = sendKey(ctx, kind, record);
+  // An earlier removal failed: the service may have carried it out (its answer lost); its list tells.
+  let gone = false;
+  if (sync.isUnsure(key)) {
+    await refreshGuidelineList(ctx, kind, record);
+    const state = ctx.getState();
+    const shared: readonly Listed[] =
+      kind === 'note' ? TocSelectors.getNotesData(state) : TocSelectors.getBookmarksData(state);
+    gone = !sync.isUnsure(key) && !shared.some((listed) => listed?._id === record._id);
+  }
+  const removed =
+    gone ||
+    (await sync.sendOnce(
+      `${kind}-delete:${record._id}`,
+      () => removeOnService(ctx, kind, record._id),
+      false,
+    ));
+  if (!removed) {
+    sync.markUnsure(key);
+    return false;
+  }
   // A screen that created it must not update it by its remembered id before its next list answers.
   annotationSyncOf(ctx.db).forgetCreated(sendKey(ctx, kind, record));
   void annotationSyncOf(ctx.db).track(reload());

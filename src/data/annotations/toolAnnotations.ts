@@ -223,8 +223,14 @@ export function saveToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<bool
  */
 export async function removeToolBookmarkOnline(ctx: ToolAnnotationContext): Promise<boolean> {
   if (!ctx.toolId) return false;
+  const sync = annotationSyncOf(ctx.db);
+  // An earlier removal failed: the service may have carried it out (its answer lost); its list tells.
+  if (sync.isUnsure(bookmarkKey(ctx))) await requestToolBookmarks(ctx);
   const listed = serviceBookmarkId(ctx);
-  if (listed && !(await deleteServiceBookmark(ctx, listed))) return false;
+  if (listed && !(await deleteServiceBookmark(ctx, listed))) {
+    sync.markUnsure(bookmarkKey(ctx));
+    return false;
+  }
   if (listed) annotationSyncOf(ctx.db).forgetCreated(bookmarkKey(ctx));
   const stored = storedToolBookmarks(ctx);
   if (stored.length > 0) {

@@ -195,6 +195,17 @@ const SCENARIOS: Scenario[] = [
     lostAnswer: true,
   },
   {
+    name: 'the reader removes a bookmark online',
+    action: `DELETE ${API}/bookmarks`,
+    prepare: (device) => device.readerBookmark('g1', HEADING, true),
+    act: (device) => device.readerBookmark('g1', HEADING, false),
+    shown: 'nothing',
+    kept: { bookmarks: [H] },
+    retry: (device) => device.readerBookmark('g1', HEADING, false),
+    made: {},
+    lostAnswer: true,
+  },
+  {
     name: 'the reader opens with a bookmark made offline and its bookmarks list fails',
     action: `POST ${API}/bookmarks/list`,
     prepare: bookmarkMadeOffline,
@@ -219,6 +230,7 @@ const SCENARIOS: Scenario[] = [
     toSend: ['bookmark'],
     retry: reopen(reader),
     made: {},
+    lostAnswer: true,
   },
   {
     name: 'the tool note editor saves a new note',
@@ -268,6 +280,7 @@ const SCENARIOS: Scenario[] = [
     kept: { bookmarks: [T] },
     retry: async (device) => expect(await device.toolBookmark('g1', TOOL, false)).toBe(true),
     made: {},
+    lostAnswer: true,
   },
   {
     name: 'the library sends a note made offline',
@@ -323,6 +336,7 @@ const SCENARIOS: Scenario[] = [
     toSend: ['note'],
     retry: reopen(notesTab),
     made: {},
+    lostAnswer: true,
   },
   {
     name: 'the library deletes a note online',
@@ -333,6 +347,7 @@ const SCENARIOS: Scenario[] = [
     kept: { notes: { [H]: 'First words' } },
     retry: async (device) => expect(await device.libraryDelete('note', H)).toBe(true),
     made: {},
+    lostAnswer: true,
   },
   {
     name: 'the library sends a bookmark made offline',
