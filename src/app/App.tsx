@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '@/core/theme';
-import { DatabaseProvider } from '@/data/database';
+import { DatabaseProvider, type ObjectDatabase, settleUnfinishedPages } from '@/data/database';
 import { persistor, store } from '@/data/store';
 import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -18,6 +18,9 @@ import { AppContainer } from './navigation/AppContainer';
 import { startWebServices } from './webServices';
 
 startWebServices();
+
+// A download the app stopped in is settled before the screens read the stored copy.
+const settleOnOpen = (db: ObjectDatabase) => void settleUnfinishedPages(db);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -42,7 +45,10 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <DatabaseProvider renderFailure={(retry) => <DatabaseUnavailable onRetry={retry} />}>
+        <DatabaseProvider
+          renderFailure={(retry) => <DatabaseUnavailable onRetry={retry} />}
+          onOpen={settleOnOpen}
+        >
           {/* Edge to edge: the bar is transparent and the app draws under it. */}
           <StatusBar style="dark" />
           {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}

@@ -1,6 +1,7 @@
 import {
   deleteFile,
   downloadToFile,
+  exists,
   makeDirectory,
   moveFile,
   readText,
@@ -278,6 +279,24 @@ export async function discardPageFile(guidelineId: string): Promise<void> {
   ]);
   await deleteFile(pending).catch(noop);
   await dropPicturesOnlyIn(unwanted, current, guidelineId);
+}
+
+/**
+ * A pending page left by a download the app stopped in: it takes its final name when it is the page text
+ * the database stored (the write had committed), and goes otherwise. True when it was made final.
+ */
+export async function settlePendingPage(
+  guidelineId: string,
+  storedText: string | undefined,
+): Promise<boolean> {
+  const pending = OfflineGuidelineFiles.pendingPageFile(guidelineId);
+  if (!(await exists(pending))) return false;
+  if (storedText && (await readOrEmpty(pending)) === storedText) {
+    await commitPageFile(guidelineId);
+    return true;
+  }
+  await discardPageFile(guidelineId);
+  return false;
 }
 
 /** A saved page's text, or the empty text when it cannot be read. */

@@ -8,6 +8,7 @@ export {
   localPicturePaths,
   OfflineDownloadError,
   replaceImagesWithLocal,
+  settlePendingPage,
   waitForInternet,
 } from './downloadHtmlFile';
 export type { DownloadTimings, PictureReference, ProgressCallback } from './downloadHtmlFile';

@@ -46,6 +46,7 @@ export function DatabaseProvider({
   children,
   name = DATABASE_NAME,
   renderFailure,
+  onOpen,
 }: {
   children: ReactNode;
   name?: string;
@@ -54,6 +55,8 @@ export function DatabaseProvider({
    * tab, storage full or refused); `retry` opens it again.
    */
   renderFailure?: (retry: () => void) => ReactNode;
+  /** Work due once the database is open, before the screens read it (a stable function). */
+  onOpen?: (db: ObjectDatabase) => void;
 }) {
   const [db, setDb] = useState<ObjectDatabase | null>(null);
   const [failed, setFailed] = useState(false);
@@ -73,6 +76,7 @@ export function DatabaseProvider({
         performance.measure?.(DATABASE_OPEN_MEASURE, { start: started });
         if (open) {
           openedDatabase = database;
+          onOpen?.(database);
           setDb(database);
           // Pages stored before search digests were kept get theirs in the background.
           void preparePageDigestsWhenIdle(database);
@@ -88,7 +92,7 @@ export function DatabaseProvider({
       if (opened && openedDatabase === opened) openedDatabase = null;
       opened?.driver.close();
     };
-  }, [name, attempt]);
+  }, [name, attempt, onOpen]);
   if (failed) return renderFailure ? renderFailure(retry) : null;
   if (!db) return null;
   return <DatabaseContext.Provider value={db}>{children}</DatabaseContext.Provider>;

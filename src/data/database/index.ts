@@ -33,4 +33,5 @@ export {
 } from './storedPageDigests';
 export type { FieldDescription, TypeDescription } from './schema';
 export * from './types';
+export { settleUnfinishedPages } from './unfinishedPages';
 export { SchemaError } from './validate';

@@ -13,6 +13,7 @@ import {
 import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
 import { preparePageDigestSoon } from '@/data/database/storedPageDigests';
+import { settleUnfinishedPages } from '@/data/database/unfinishedPages';
 import {
   keepGuidelineCopy,
   restoreGuidelineCopy,
@@ -75,6 +76,8 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
   const task: DownloadTask = async () => {
     let pendingId: string | null = null;
     try {
+      // What a download stopped with the app left behind is settled before this one writes its page.
+      await settleUnfinishedPages(db);
       await waitForInternet(input.timings?.files?.networkPollMs);
       let details: PellixGuidelineDetails | undefined;
       try {

@@ -11,7 +11,7 @@ import {
   updateDownloadingPellixGuidlineIds,
 } from '@/core/offlineFiles';
 import { showToast } from '@/core/toast';
-import { pageDigestsSettled, type ObjectDatabase } from '@/data/database';
+import { ObjectDatabase, pageDigestsSettled, settleUnfinishedPages } from '@/data/database';
 import { openMemoryDatabase } from '@/data/database/testing';
 import { homeActions, HomeSelectors, type DownloadStatus, type RootState } from '@/data/store';
 import { createRunner } from '@/platform/backgroundTask/runner';
@@ -124,6 +124,9 @@ const statusOf = (): DownloadStatus | undefined =>
 const notices = () =>
   jest.mocked(showToast).mock.calls.filter(([toast]) => toast.message === INTERRUPTED).length;
 
+/** The background task of the last download's queue. */
+let background: ReturnType<typeof createRunner>;
+
 /** Starts a download as the card does and resolves when it is over for good. */
 async function download(): Promise<{ stored: boolean }> {
   await updateDownloadingPellixGuidlineIds(G1);
@@ -131,7 +134,8 @@ async function download(): Promise<{ stored: boolean }> {
     homeActions.setPellixDownloadStatus({ id: G1, status: { isDownloading: true, progress: 0 } }),
   );
   let stored = false;
-  const queue = new DownloadQueue(createRunner(), 5);
+  background = createRunner();
+  const queue = new DownloadQueue(background, 5);
   await new Promise<void>((resolve) =>
     queue.add(
       createDownloadTask({
@@ -305,4 +309,60 @@ describe.each(cases)('the connection or the write failing at %s, in %s', (_stage
     expect(statusOf()).toEqual({ isDownloading: false, progress: 1, isDownloaded: true });
     expect(notices()).toBe(0);
   });
+});
+
+const never = () => new Promise<never>(() => undefined);
+
+/** Holds the download for good at one step, as the app stopping there would; tells when it got there. */
+type Stop = () => () => boolean;
+const stops: [string, Stop, 'the earlier copy' | 'the new copy'][] = [
+  [
+    'after the page and its pictures are saved, before the database write',
+    () => {
+      // The second read of the pending page is the one just before the write.
+      const read = files.readText;
+      let reads = 0;
+      jest.spyOn(files, 'readText').mockImplementation((path) => {
+        if (path.endsWith('.pending.html') && ++reads === 2) return never();
+        return read(path);
+      });
+      return () => reads >= 2;
+    },
+    'the earlier copy',
+  ],
+  [
+    'after the database write, before the page takes its final name',
+    () => {
+      const move = jest.spyOn(files, 'moveFile').mockImplementation(never);
+      return () => move.mock.calls.length > 0;
+    },
+    'the new copy',
+  ],
+];
+
+describe.each(stops)('the app stopping %s', (_moment, stop, kept) => {
+  it.each(['a first download', 'a new download over an older copy'] as const)(
+    `in %s leaves ${kept} whole at the next start, with the notice only when the download is lost`,
+    async (start) => {
+      const before = await startFrom(start);
+      const reached = stop();
+      void download();
+      await waitFor(() => expect(reached()).toBe(true));
+
+      // The next start: a new connection to the same database and documents, no download statuses.
+      await background.stop();
+      jest.restoreAllMocks();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      db = new ObjectDatabase(db.driver);
+      await settleUnfinishedPages(db);
+      await isDownloadingPellixGuidlineIds({});
+      if (kept === 'the new copy') {
+        await waitFor(() =>
+          expect(db.largeTextDigestStamp('PellixGuideline', G1, 'htmlString')).toBeDefined(),
+        );
+      }
+      expect(await snapshot()).toEqual(kept === 'the new copy' ? editions.newer : before);
+      expect(notices()).toBe(kept === 'the new copy' ? 0 : 1);
+    },
+  );
 });
