@@ -501,8 +501,6 @@ export interface StoredGuidelineCopy {
   id: string;
   /** Everything stored of it, page text included; absent when it was not stored. */
   guideline?: KeyedObjects['PellixGuideline'];
-  /** The page digest kept beside the text. */
-  digest?: string;
   /** Notes and bookmarks of the record that were not stored yet. */
   broughtIn: { Note: string[]; Bookmark: string[] };
 }
@@ -525,7 +523,6 @@ export function keepGuidelineCopy(
   return {
     id,
     guideline: db.objectForPrimaryKey('PellixGuideline', id),
-    digest: db.largeTextDigest('PellixGuideline', id, 'htmlString')?.value,
     broughtIn: {
       Note: unstored('Note', details.notes),
       Bookmark: unstored('Bookmark', details.bookmark ?? details.bookmarks),
@@ -536,7 +533,8 @@ export function keepGuidelineCopy(
 const LISTS = { Note: 'notes', Bookmark: 'bookmark' } as const;
 
 /**
- * Puts a guideline back as it was copied, inside a write. Its notes and bookmarks stay as they are now
+ * Puts a guideline back as it was copied, inside a write; its page digest, dropped with the text, is
+ * for the caller to work out again. Its notes and bookmarks stay as they are now
  * (newer, and perhaps edited meanwhile); those the record brought in go only when no guideline holds them.
  */
 export function restoreGuidelineCopy(db: ObjectDatabase, copy: StoredGuidelineCopy): void {
@@ -552,8 +550,6 @@ export function restoreGuidelineCopy(db: ObjectDatabase, copy: StoredGuidelineCo
         patch[field.name] = (guideline as unknown as Data)[field.name] ?? null;
       }
       db.update('PellixGuideline', id, patch as WritableRecord<'PellixGuideline'>);
-      if (copy.digest !== undefined)
-        db.storeLargeTextDigest('PellixGuideline', id, 'htmlString', copy.digest);
     }
     for (const type of ['Note', 'Bookmark'] as const) {
       for (const key of copy.broughtIn[type]) {

@@ -140,6 +140,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       } catch (error) {
         // The page file is still the one read until now (or none): the database goes back to match it.
         restoreGuidelineCopy(db, before);
+        if (before.guideline) void preparePageDigestSoon(db, id);
         throw error;
       }
       pendingId = null;
