@@ -23,6 +23,8 @@ export function notificationPagesAsked(requests: { seen: { path: string }[] }) {
 
 /** Drags a control sideways with the mouse, as a finger would swipe it. */
 export async function swipe(page: Page, target: Locator, dx: number) {
+  // Clear of the page's footer, which would cover the button the swipe shows.
+  await target.evaluate((row) => row.scrollIntoView({ block: 'center' }));
   // A list still scrolling takes the gesture over: wait until the row stands still.
   let box = await target.boundingBox();
   await expect
