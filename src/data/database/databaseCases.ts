@@ -106,16 +106,24 @@ export const databaseCases: readonly DatabaseCase[] = [
     name: 'Note, Bookmark and PellixGuideline defaults',
     run(db) {
       const start = Date.now();
-      db.write(() => {
-        db.create('Note', note('n1'));
-        db.create('Bookmark', {
-          _id: 'b1',
-          isOnlineSynced: false,
-          isDeleted: false,
-          pellixGuidelineId: 'g1',
+      // A clock that moves on at every reading: both dates of a record must still be one instant.
+      const clock = Date.now;
+      let tick = start;
+      Date.now = () => (tick += 1);
+      try {
+        db.write(() => {
+          db.create('Note', note('n1'));
+          db.create('Bookmark', {
+            _id: 'b1',
+            isOnlineSynced: false,
+            isDeleted: false,
+            pellixGuidelineId: 'g1',
+          });
+          db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g1' }));
         });
-        db.create('PellixGuideline', storedGuidelineRecord({ _id: 'g1' }));
-      });
+      } finally {
+        Date.now = clock;
+      }
       for (const item of [
         db.objectForPrimaryKey('Note', 'n1')!,
         db.objectForPrimaryKey('Bookmark', 'b1')!,

@@ -584,11 +584,13 @@ export class ObjectDatabase {
       which === 'all'
         ? map.columns
         : map.columns.filter((c) => c !== map.key && isGiven(record, c.field.name));
+    const moment = Date.now();
     return columns.map((column) => {
       const value = normaliseField(
         column.field,
         source[column.field.name],
         `${map.type}.${column.field.name}`,
+        moment,
       );
       if (column === map.key && (value as string) === '')
         throw new SchemaError(`${map.type}._id`, 'is empty');

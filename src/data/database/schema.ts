@@ -6,7 +6,7 @@
 export type ScalarKind = 'string' | 'int' | 'double' | 'bool' | 'date';
 
 export type FieldDescription =
-  | { name: string; kind: ScalarKind; optional: boolean; default?: () => unknown }
+  | { name: string; kind: ScalarKind; optional: boolean; default?: Default }
   | { name: string; kind: 'object'; objectType: string; optional: boolean }
   | { name: string; kind: 'list'; objectType: string; optional: false };
 
@@ -19,7 +19,10 @@ export interface TypeDescription {
   fields: FieldDescription[];
 }
 
-type FieldSpec = string | { type: string; default: () => unknown };
+/** A field's value for a new record; `moment` is one instant shared by all fields of that record. */
+export type Default = (moment: number) => unknown;
+
+type FieldSpec = string | { type: string; default: Default };
 
 const SCALARS: readonly string[] = ['string', 'int', 'double', 'bool', 'date'];
 
@@ -48,7 +51,8 @@ function describe(
   };
 }
 
-const now = () => Date.now();
+// A new record is created and updated at the same instant.
+const now: Default = (moment) => moment;
 
 /** The 17 object types, in the order the database is opened with. */
 export const databaseSchemas: readonly TypeDescription[] = Object.freeze([

@@ -47,15 +47,20 @@ export function normaliseValue(field: FieldDescription, value: unknown, path: st
 }
 
 /** A field's stored value when the record has none: its default, an empty list, or nothing for an optional one. */
-export function absentValue(field: FieldDescription, path: string): unknown {
+export function absentValue(field: FieldDescription, path: string, moment = Date.now()): unknown {
   if (field.kind === 'list') return [];
-  if ('default' in field && field.default) return field.default();
+  if ('default' in field && field.default) return field.default(moment);
   if (field.optional) return undefined;
   throw new SchemaError(path, 'is required');
 }
 
-export function normaliseField(field: FieldDescription, value: unknown, path: string): unknown {
-  return isAbsent(value) ? absentValue(field, path) : normaliseValue(field, value, path);
+export function normaliseField(
+  field: FieldDescription,
+  value: unknown,
+  path: string,
+  moment?: number,
+): unknown {
+  return isAbsent(value) ? absentValue(field, path, moment) : normaliseValue(field, value, path);
 }
 
 /**
@@ -69,8 +74,9 @@ export function normaliseObject(
 ): Record<string, unknown> {
   if (!isPlainObject(record)) throw new SchemaError(path, 'must be an object');
   const out: Record<string, unknown> = {};
+  const moment = Date.now();
   for (const field of typeDescription(typeName).fields) {
-    const value = normaliseField(field, record[field.name], `${path}.${field.name}`);
+    const value = normaliseField(field, record[field.name], `${path}.${field.name}`, moment);
     if (value !== undefined) out[field.name] = value;
   }
   return out;
