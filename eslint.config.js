@@ -24,6 +24,7 @@ const deviceLibraries = [
   'expo-linking',
   'react-native-webview',
   'react-native-view-shot',
+  'html2canvas',
   'react-native-background-actions',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',

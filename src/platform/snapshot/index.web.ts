@@ -1,16 +1,20 @@
-import { captureRef } from 'react-native-view-shot';
+import html2canvas from 'html2canvas';
 
+import { leftOutOfCapture } from './leftOut';
 import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';
 
-// The capture redraws the element tree onto a canvas. Frames (the reader's page) would come out blank
-// anyway, after their whole document was copied and every word measured, which blocks the page for
-// seconds on a large guideline: they are left out of the copy.
-const IGNORED = 'data-html2canvas-ignore';
-
-function leaveFramesOut(element: HTMLElement) {
-  for (const frame of element.querySelectorAll('iframe')) frame.setAttribute(IGNORED, 'true');
+/** The canvas at exactly `size`: the drawing's own size may round a pixel off. */
+function atSize(canvas: HTMLCanvasElement, size: { width: number; height: number }) {
+  if (canvas.width === size.width && canvas.height === size.height) return canvas;
+  const exact = document.createElement('canvas');
+  exact.width = size.width;
+  exact.height = size.height;
+  const context = exact.getContext('2d');
+  if (!context) throw new Error('No 2D context for the snapshot');
+  context.drawImage(canvas, 0, 0, size.width, size.height);
+  return exact;
 }
 
 const snapshot: SnapshotFacility = {
@@ -19,14 +23,21 @@ const snapshot: SnapshotFacility = {
     if (!(element instanceof HTMLElement) || !element.isConnected) return null;
     const started = performance.now();
     try {
-      leaveFramesOut(element);
       const box = element.getBoundingClientRect();
       const size = thumbnailSize(
         box.width * window.devicePixelRatio,
         box.height * window.devicePixelRatio,
       );
       if (!size) return null;
-      const uri = await captureRef(target, { format: 'png', result: 'data-uri', ...size });
+      // Drawn at the thumbnail's own scale: drawing at the screen's pixel ratio and reducing it after
+      // costs several times the work for the same picture.
+      const canvas = await html2canvas(element, {
+        scale: size.width / box.width,
+        useCORS: true,
+        logging: false,
+        ignoreElements: leftOutOfCapture(element),
+      });
+      const uri = atSize(canvas, size).toDataURL('image/png');
       return uri.startsWith('data:image/png') ? uri : null;
     } catch {
       return null;
