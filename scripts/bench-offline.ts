@@ -256,7 +256,7 @@ async function main() {
   const capture = Math.max(...captures.map((open) => open.captureTask));
   slow ||= capture > 100;
   console.log(
-    `history picture of the page: longest task while it is taken ${capture.toFixed(0)} ms (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
+    `history picture of the page: longest task while it is taken ${capture > 0 ? `${capture.toFixed(0)} ms` : 'none over 50 ms'} (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
   );
 
   const splash = median(starts.fresh.map((start) => start.splash));
