@@ -6,6 +6,7 @@ import {
   deleteLibraryRecordOffline,
   deleteLibraryRecordOnline,
   libraryOfflineLists,
+  listCoverage,
   pushLibraryPending,
   pushPending,
   removeBookmarkOffline,
@@ -26,6 +27,7 @@ import {
   syncTool,
   type AnnotationContext,
   type LibraryContext,
+  type ListCoverage,
   type ToolAnnotationContext,
   type ToolNoteOutcome,
 } from '@/data/annotations';
@@ -448,7 +450,9 @@ export class Device {
     const field = kind === 'note' ? 'notes' : 'bookmarks';
     for (;;) {
       const query = libraryListQuery('Latest', []);
+      const askedAt = (ctx.now ?? Date.now)();
       let data: (ServerNote | ServerBookmark)[];
+      let coverage: ListCoverage | undefined;
       try {
         const answer = await this.app.store
           .dispatch(
@@ -456,6 +460,7 @@ export class Device {
           )
           .unwrap();
         data = answer?.data ?? [];
+        coverage = listCoverage(query, answer, askedAt);
       } catch {
         this.library.ended[field] = true;
         break;
@@ -464,7 +469,7 @@ export class Device {
       if (kind === 'note') this.library.notes = data as ServerNote[];
       else this.library.bookmarks = data as ServerBookmark[];
       if (!this.online) return;
-      if (!(await removeLibraryTombstones(ctx, kind, data))) break;
+      if (!(await removeLibraryTombstones(ctx, kind, data, coverage))) break;
     }
     this.synced.push({
       kind: 'library',

@@ -11,6 +11,7 @@ import {
 } from '@/data/store';
 
 import { newObjectId } from './objectId';
+import { dropUnmatchedMarks, listCoverage, type ListCoverage } from './removalMarks';
 import { annotationSyncOf } from './syncState';
 
 export const FAILED_TO_UPDATE_NOTE = 'Failed to update note';
@@ -76,6 +77,15 @@ export const myBookmarks = (
   (guideline?.bookmark ?? []).filter(
     (bookmark) => bookmark.userId === ctx.userId && isHeadingRecord(bookmark),
   );
+
+/** The member's note of a heading as screens show it: a removal mark waiting to be sent is no note. */
+export const liveNoteOf = (ctx: AnnotationContext, headerId: string): Note | undefined =>
+  myNotes(ctx).find((note) => note.headerId === headerId && !note.isDeleted);
+
+/** Whether the heading has a note a sheet may save without text (the note keeps its own). */
+export const hasNoteFor = (ctx: AnnotationContext, headerId: string, isOnline: boolean): boolean =>
+  !!liveNoteOf(ctx, headerId) ||
+  (isOnline && serviceNotesOf(ctx).some((note) => note.headerId === headerId));
 
 const isPending = (record: { headerId?: string; isOnlineSynced: boolean; isDeleted: boolean }) =>
   !!record.headerId && !record.isOnlineSynced && !record.isDeleted;
@@ -216,12 +226,17 @@ export function removalReaches(
   return !Number.isFinite(made) || made <= mark.updatedAt;
 }
 
-/** Note removals made on the device reach the service; each tombstone is then deleted here. */
+/**
+ * Note removals made on the device reach the service; each tombstone is then deleted here. One the whole
+ * answer shows nothing for has nothing left to remove and goes too.
+ */
 async function noteTombstonePass(
   ctx: AnnotationContext,
   answer: readonly ServerNote[],
+  coverage: ListCoverage | undefined,
 ): Promise<boolean> {
   let deleted = false;
+  const unmatched: Note[] = [];
   for (const tombstone of myNotes(ctx).filter(isTombstone)) {
     const match = answer.find(
       (note) =>
@@ -231,7 +246,10 @@ async function noteTombstonePass(
         note.pellixGuidelineId === ctx.guidelineId &&
         removalReaches(tombstone, note),
     );
-    if (!match) continue;
+    if (!match) {
+      unmatched.push(tombstone);
+      continue;
+    }
     const sent = await sendOnce(
       ctx,
       `note-delete:${match._id}`,
@@ -252,8 +270,21 @@ async function noteTombstonePass(
       db.delete('Note', tombstone._id);
     });
   }
+  // Without the mark, a note written on its heading since (on another device) is stored now.
+  if (
+    dropUnmatchedMarks(ctx.db, 'Note', unmatched, coverage, (mark) =>
+      isBusy(ctx, noteKey(ctx, mark.headerId!)),
+    )
+  )
+    mirrorNotes(ctx, answer);
   return deleted;
 }
+
+/** A send of the record is on its way, or its creation is not yet in a list answer. */
+const isBusy = (ctx: AnnotationContext, key: string) => {
+  const sync = annotationSyncOf(ctx.db);
+  return sync.isSending(key) || !!sync.createdId(key);
+};
 
 /**
  * Asks for this guideline's list of a kind into the shared list only (no mirror, no removals), so a send
@@ -296,18 +327,20 @@ export async function requestNotesList(ctx: AnnotationContext): Promise<boolean>
   if (!ctx.guidelineId) return false;
   const sync = annotationSyncOf(ctx.db);
   const askedAt = sync.now();
+  const askedTime = nowOf(ctx);
+  const query = { ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] };
   let answer: ServerNote[];
+  let coverage: ListCoverage | undefined;
   try {
-    const result = await ctx
-      .dispatch(TocActions.getNotesList({ ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] }))
-      .unwrap();
+    const result = await ctx.dispatch(TocActions.getNotesList(query)).unwrap();
     answer = result.data ?? [];
+    coverage = listCoverage(query, result, askedTime);
   } catch {
     return false;
   }
   sync.listAnswered(notesPrefix(ctx), askedAt);
   mirrorNotes(ctx, answer);
-  if (await noteTombstonePass(ctx, answer)) followUp(ctx, requestNotesList(ctx));
+  if (await noteTombstonePass(ctx, answer, coverage)) followUp(ctx, requestNotesList(ctx));
   return true;
 }
 
@@ -316,29 +349,34 @@ export async function requestBookmarksList(ctx: AnnotationContext): Promise<bool
   if (!ctx.guidelineId) return false;
   const sync = annotationSyncOf(ctx.db);
   const askedAt = sync.now();
+  const askedTime = nowOf(ctx);
+  const query = { ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] };
   let answer: ServerBookmark[];
+  let coverage: ListCoverage | undefined;
   try {
-    const result = await ctx
-      .dispatch(
-        TocActions.getBookmarksList({ ...LIST_QUERY, pellixGuidelineId: [ctx.guidelineId] }),
-      )
-      .unwrap();
+    const result = await ctx.dispatch(TocActions.getBookmarksList(query)).unwrap();
     answer = result.data ?? [];
+    coverage = listCoverage(query, result, askedTime);
   } catch {
     return false;
   }
   sync.listAnswered(bookmarksPrefix(ctx), askedAt);
   ctx.view?.bookmarkHeadingReset?.();
+  const unmatched: Bookmark[] = [];
   for (const tombstone of myBookmarks(ctx).filter(isTombstone)) {
     const match = answer.some(
       (bookmark) =>
+        isServiceRecord(bookmark) &&
         isHeadingRecord(bookmark) &&
         bookmark.headerId === tombstone.headerId &&
-        bookmark.pellixGuidelineId === ctx.guidelineId &&
-        !!bookmark._id,
+        bookmark.pellixGuidelineId === ctx.guidelineId,
     );
     if (match) await removeBookmarkOnline(ctx, tombstone.headerId!);
+    else unmatched.push(tombstone);
   }
+  dropUnmatchedMarks(ctx.db, 'Bookmark', unmatched, coverage, (mark) =>
+    isBusy(ctx, bookmarkKey(ctx, mark.headerId!)),
+  );
   return true;
 }
 
@@ -566,6 +604,8 @@ export function saveNoteOffline(ctx: AnnotationContext, save: NoteSave): boolean
     return false;
   }
   const stored = myNotes(ctx, guideline).find((note) => note.headerId === save.headerId);
+  // Blanks keep a live note's own text; over a removal they would bring the removed text back.
+  if (!save.text.trim() && (!stored || stored.isDeleted)) return false;
   const kept = stored
     ? updateStoredNote(ctx, stored, save, false)
     : createStoredNote(ctx, guideline._id, save);

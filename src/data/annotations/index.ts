@@ -1,6 +1,8 @@
 export {
   deleteStoredBookmark,
   FAILED_TO_UPDATE_NOTE,
+  hasNoteFor,
+  liveNoteOf,
   loadNoteText,
   mirrorNotes,
   myBookmarks,
@@ -52,3 +54,5 @@ export {
   sameRecord,
 } from './librarySync';
 export type { LibraryContext, LibraryReloads } from './librarySync';
+export { listCoverage } from './removalMarks';
+export type { ListCoverage } from './removalMarks';

@@ -16,6 +16,7 @@ import {
   headingSendKey,
   removalReaches,
 } from './annotationSync';
+import { dropUnmatchedMarks, type ListCoverage } from './removalMarks';
 import { toolSendKey } from './toolAnnotations';
 import { annotationSyncOf } from './syncState';
 
@@ -287,23 +288,29 @@ export async function pushLibraryPending(
 
 /**
  * Removals made offline reach the service once a list answer shows the record they remove; the deletion
- * mark is then deleted here. A mark whose record is outside the answer waits for a later one. Gives
- * whether anything was removed, so the caller asks for the list again.
+ * mark is then deleted here. A mark whose record is outside the answer waits for a later one, unless the
+ * answer is the whole list of its guideline (`coverage`): the service then holds nothing it could remove
+ * and the mark goes. Gives whether anything was removed, so the caller asks for the list again.
  */
 export async function removeLibraryTombstones(
   ctx: LibraryContext,
   kind: Kind,
   answer: readonly Listed[],
+  coverage?: ListCoverage,
 ): Promise<boolean> {
   const sync = annotationSyncOf(ctx.db);
   const { notes, bookmarks } = ownRecords(guidelines(ctx), ctx.userId);
   const marks: Stored[] = (kind === 'note' ? notes : bookmarks).filter(isTombstone);
+  const unmatched: Stored[] = [];
   const removed = await Promise.all(
     marks.map(async (mark) => {
       const match = answer.find(
         (listed) => sameRecord(mark, listed) && removalReaches(mark, listed),
       );
-      if (!match) return false;
+      if (!match) {
+        unmatched.push(mark);
+        return false;
+      }
       const done = await sync.sendOnce(
         `${kind}-delete:${match._id}`,
         () => removeOnService(ctx, kind, match._id),
@@ -318,6 +325,10 @@ export async function removeLibraryTombstones(
       return done;
     }),
   );
+  dropUnmatchedMarks(ctx.db, kind === 'note' ? 'Note' : 'Bookmark', unmatched, coverage, (mark) => {
+    const key = sendKey(ctx, kind, mark);
+    return sync.isSending(key) || !!sync.createdId(key);
+  });
   return removed.includes(true);
 }
 

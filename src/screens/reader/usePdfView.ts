@@ -4,8 +4,9 @@ import { useStore } from 'react-redux';
 
 import type { ModalHandle } from '@/components/sheets';
 import {
+  hasNoteFor,
+  liveNoteOf,
   loadNoteText,
-  myNotes,
   pushPending,
   removeBookmarkOffline,
   removeBookmarkOnline,
@@ -155,8 +156,8 @@ export function usePdfView({
       }
       return;
     }
-    const stored = myNotes(ctx).find((note) => note.headerId === headerId);
-    if (stored && !stored.isDeleted) putSheetText(headerId, stored.description ?? '');
+    const stored = liveNoteOf(ctx, headerId);
+    if (stored) putSheetText(headerId, stored.description ?? '');
   }, [navigation, putSheetText]);
 
   // A new shared notes list, the network coming or going, and the reader coming back to the front.
@@ -209,8 +210,7 @@ export function usePdfView({
     sheetHeading.current = headerId;
     setNotesHeaderId(headerId);
     const ctx = context.current;
-    const stored = myNotes(ctx).find((note) => note.headerId === headerId && !note.isDeleted);
-    let text: string | undefined = stored?.description ?? '';
+    let text: string | undefined = liveNoteOf(ctx, headerId)?.description ?? '';
     if (isNetOn) {
       const serviceNote = serviceNotesOf(ctx).find((note) => note.headerId === headerId);
       if (serviceNote) text = await loadNoteText(ctx, serviceNote._id);
@@ -221,11 +221,9 @@ export function usePdfView({
     later(() => notesSheet.current?.openModal(), EDIT_SHEET_DELAY_MS);
   };
 
-  const hasNoteFor = (headerId: string) =>
-    myNotes(current).some((note) => note.headerId === headerId) ||
-    (isNetOn && serviceNotesOf(current).some((note) => note.headerId === headerId));
   // Blanks alone are no note; an existing note keeps its text.
-  const canSaveNote = notesHeaderId !== '' && (notes.trim() !== '' || hasNoteFor(notesHeaderId));
+  const canSaveNote =
+    notesHeaderId !== '' && (notes.trim() !== '' || hasNoteFor(current, notesHeaderId, isNetOn));
 
   const onSave = async () => {
     const headerId = notesHeaderId;

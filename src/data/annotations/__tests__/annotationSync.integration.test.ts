@@ -8,7 +8,9 @@ import { memberDataOf } from '../../../../sample-service/src/routes/memberData';
 
 import {
   annotationSyncOf,
+  hasNoteFor,
   mirrorNotes,
+  newObjectId,
   pageLists,
   pushPending,
   removeBookmarkOffline,
@@ -376,6 +378,131 @@ describe('notes kept offline', () => {
     });
     await openOnline(ctx);
     expect(await serviceNotes('section-g1-5')).toEqual([]);
+  });
+});
+
+describe('removal marks that find nothing on the service', () => {
+  const H = 'section-g1-8';
+  /** A note deleted offline in the library a minute ago: a mark hidden from every screen. */
+  function storeMark(fields: { _id?: string; description?: string } = {}) {
+    const time = Date.now() - 60_000;
+    const mark = {
+      _id: newObjectId(),
+      userId: app.user.userId!,
+      headerId: H,
+      headerName: '8. Sample heading',
+      pellixGuidelineId: G1,
+      description: 'Removed text',
+      isOnlineSynced: false,
+      isDeleted: true,
+      createdAt: time,
+      updatedAt: time,
+      ...fields,
+    };
+    db.write(() => {
+      db.create('Note', mark);
+      db.appendToList('PellixGuideline', G1, 'notes', mark._id);
+    });
+    return mark;
+  }
+  const storedOn = (ctx: AnnotationContext, heading: string) =>
+    storedNotes(ctx).filter((note) => note.headerId === heading);
+
+  it('a mark of a note that never left the device goes; a note written on the heading since is stored', async () => {
+    const ctx = context();
+    const mark = storeMark();
+    await app.store
+      .dispatch(
+        TocActions.makeNote({ headerId: H, description: 'Written later', pellixGuidelineId: G1 }),
+      )
+      .unwrap();
+
+    await openOnline(ctx);
+
+    expect(sent('DELETE', '/v1/notes')).toEqual([]);
+    expect(db.objectForPrimaryKey('Note', mark._id)).toBeFalsy();
+    expect(storedOn(ctx, H)).toEqual([
+      expect.objectContaining({ description: 'Written later', isDeleted: false }),
+    ]);
+    expect(await serviceNotes(H)).toHaveLength(1);
+  });
+
+  it('a removal carried out with its answer lost leaves its mark at the next list, sent once', async () => {
+    const ctx = context();
+    await requestNotesList(ctx);
+    const [listed] = await serviceNotes('section-g1-2');
+    db.write(() => db.update('Note', listed._id, { isDeleted: true, isOnlineSynced: false }));
+    harness.service.faults.arm({
+      action: 'DELETE /orvane/api/v1/notes',
+      kind: '500',
+      when: 'after',
+      times: 1,
+    });
+
+    await openOnline(ctx);
+    expect(await serviceNotes('section-g1-2')).toEqual([]);
+    expect(db.objectForPrimaryKey('Note', listed._id)).toMatchObject({ isDeleted: true });
+
+    await openOnline(ctx);
+    expect(sent('DELETE', '/v1/notes')).toHaveLength(1);
+    expect(db.objectForPrimaryKey('Note', listed._id)).toBeFalsy();
+  });
+
+  it('a mark is no note: a blank sheet saved offline keeps the removal, typed text is a note again', () => {
+    const ctx = context();
+    const mark = storeMark();
+    expect(hasNoteFor(ctx, H, false)).toBe(false);
+
+    expect(saveNoteOffline(ctx, { headerId: H, text: '   ' })).toBe(false);
+    expect(db.objectForPrimaryKey('Note', mark._id)).toMatchObject({ isDeleted: true });
+    expect(pageLists(ctx, false).notes).toEqual([]);
+
+    expect(saveNoteOffline(ctx, { headerId: H, text: 'Typed again' })).toBe(true);
+    expect(storedOn(ctx, H)).toEqual([
+      expect.objectContaining({ description: 'Typed again', isDeleted: false }),
+    ]);
+    expect(hasNoteFor(ctx, H, false)).toBe(true);
+  });
+
+  it('a mark stays while the list may leave its record out, or was asked for before it was made', async () => {
+    const ctx = context();
+    const later = storeMark({ _id: newObjectId() });
+    db.write(() => db.update('Note', later._id, { updatedAt: Date.now() + 60_000 }));
+    await openOnline(ctx);
+    expect(db.objectForPrimaryKey('Note', later._id)).toMatchObject({ isDeleted: true });
+
+    db.write(() => db.update('Note', later._id, { updatedAt: Date.now() - 60_000 }));
+    // Sixteen notes on the service: the reader's first page of fifteen is not the whole list.
+    for (let i = 0; i < 16; i += 1)
+      await app.store
+        .dispatch(
+          TocActions.makeNote({
+            headerId: `section-g1-extra-${i}`,
+            description: `Extra ${i}`,
+            pellixGuidelineId: G1,
+          }),
+        )
+        .unwrap();
+    await openOnline(ctx);
+    expect(db.objectForPrimaryKey('Note', later._id)).toMatchObject({ isDeleted: true });
+  });
+
+  it('a bookmark mark the service no longer holds goes, and bookmarking again offline is sent', async () => {
+    const ctx = context();
+    await requestBookmarksList(ctx);
+    await saveBookmarkOnline(ctx, { headerId: 'section-g1-6', headerName: '6. Sample' });
+    await settled();
+    const [made] = await serviceBookmarks('section-g1-6');
+    removeBookmarkOffline(ctx, 'section-g1-6');
+    // Removed elsewhere meanwhile.
+    await app.store.dispatch(TocActions.deleteBookmark({ id: made._id })).unwrap();
+
+    await openOnline(ctx);
+    expect(storedBookmarks(ctx)).toEqual([]);
+
+    storeBookmarkLocally(ctx, { headerId: 'section-g1-6', synced: false });
+    await openOnline(ctx);
+    expect(await serviceBookmarks('section-g1-6')).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   deleteLibraryRecordOffline,
   deleteLibraryRecordOnline,
   libraryOfflineLists,
+  listCoverage,
   newObjectId,
   pushLibraryPending,
   pushToolPending,
@@ -290,6 +291,30 @@ describe('sending what was changed offline', () => {
   });
 });
 
+describe('whether a list answer is the whole list', () => {
+  const page = { pageNo: '1', limit: '3' };
+  const three = [{}, {}, {}];
+  it.each([
+    ['one page of a page count of 1', page, { data: three, totalPage: 1 }, true],
+    ['an empty answer with a page count of 0', page, { data: [], totalPage: 0 }, true],
+    ['page 1 of 2', page, { data: three, totalPage: 2 }, false],
+    ['page 2', { ...page, pageNo: '2' }, { data: [], totalPage: 2 }, false],
+    ['no page count, fewer than a page', page, { data: [{}] }, true],
+    ['no page count, a full page', page, { data: three }, false],
+    ['a date range', { ...page, fromDate: 1, toDate: 2 }, { data: [], totalPage: 1 }, false],
+  ])('%s', (_case, query, answer, whole) => {
+    expect(listCoverage(query, answer, 5) !== undefined).toBe(whole);
+  });
+
+  it('covers the guidelines asked for, every one when none', () => {
+    expect(listCoverage({ ...page, pellixGuidelineId: [G2] }, { data: [] }, 5)).toEqual({
+      guidelineIds: [G2],
+      askedAt: 5,
+    });
+    expect(listCoverage(page, { data: [] }, 5)?.guidelineIds).toEqual([]);
+  });
+});
+
 describe('deleting', () => {
   it('offline after a restart: a note sent once and changed offline is removed on the service, not brought back', async () => {
     // The first member's sample note of heading 2, changed offline: pending, under the service's id.
@@ -330,6 +355,30 @@ describe('deleting', () => {
     expect(await removeLibraryTombstones(ctx(), 'note', await libraryList('note'))).toBe(false);
     expect(harness.seen.filter((request) => request.method === 'DELETE')).toHaveLength(0);
     expect((await libraryList('note')).map((note) => note.headerId)).toContain('lib-h9');
+    expect(stored('Note', local._id)).toMatchObject({ isDeleted: true });
+
+    // The whole list asked for after the removal shows nothing it removes: the mark goes, the note stays.
+    const whole = { guidelineIds: [], askedAt: Date.now() };
+    await removeLibraryTombstones(ctx(), 'note', await libraryList('note'), whole);
+    expect(stored('Note', local._id)).toBeUndefined();
+    expect(harness.seen.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+    expect((await libraryList('note')).map((note) => note.headerId)).toContain('lib-h9');
+  });
+
+  it('a mark outside the guidelines a whole list covers stays', async () => {
+    const local = store('Note', { headerId: 'lib-h10', pellixGuidelineId: G2 });
+    deleteLibraryRecordOffline({ ...ctx(), now: () => Date.now() - 60_000 }, 'note', local);
+    const answer = await libraryList('note');
+    await removeLibraryTombstones(ctx(), 'note', answer, {
+      guidelineIds: [G1],
+      askedAt: Date.now(),
+    });
+    expect(stored('Note', local._id)).toMatchObject({ isDeleted: true });
+    await removeLibraryTombstones(ctx(), 'note', answer, {
+      guidelineIds: [G2],
+      askedAt: Date.now(),
+    });
+    expect(stored('Note', local._id)).toBeUndefined();
   });
 
   it('offline: a record that reached the service leaves a mark the next answer sends once', async () => {

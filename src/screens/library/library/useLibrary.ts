@@ -10,9 +10,11 @@ import {
   deleteLibraryRecordOffline,
   deleteLibraryRecordOnline,
   libraryOfflineLists,
+  listCoverage,
   pushLibraryPending,
   removeLibraryTombstones,
   type LibraryContext,
+  type ListCoverage,
 } from '@/data/annotations';
 import { useVoiceSearch } from '@/core/voice';
 import { useDatabase, useStoredGuidelines, type Bookmark, type Note } from '@/data/database';
@@ -107,12 +109,15 @@ export function useLibrary(isNotesParam: boolean, guidelineFilter: readonly stri
       for (;;) {
         const ticket = ++latest.current[key];
         const query = libraryListQuery(sortRef.current, filterRef.current);
+        const askedAt = Date.now();
         let data: (ServerNote | ServerBookmark)[];
+        let coverage: ListCoverage | undefined;
         try {
           const answer = await dispatch(
             kind === 'note' ? TocActions.getNotesList(query) : TocActions.getBookmarksList(query),
           ).unwrap();
           data = answer?.data ?? [];
+          coverage = listCoverage(query, answer, askedAt);
         } catch {
           // A failed list keeps the previous one; the empty state says the rest.
           listEnded.current[key] = true;
@@ -124,7 +129,7 @@ export function useLibrary(isNotesParam: boolean, guidelineFilter: readonly stri
           else setBookmarksApi(data as ServerBookmark[]);
         }
         if (kind === 'bookmark' && !isNetOnRef.current) return;
-        if (!(await removeLibraryTombstones(ctxRef.current, kind, data))) return;
+        if (!(await removeLibraryTombstones(ctxRef.current, kind, data, coverage))) return;
       }
     },
     [dispatch],
