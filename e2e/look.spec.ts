@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, typeInto } from './fixtures';
+import { expect, test, typeInto, type AppHelpers } from './fixtures';
 import { FavouritesScreen, Home, openHomeSignedIn, seedFavourites } from './home-screens';
 
 // How the screens look to a user: each story checks what the eye sees and keeps a screenshot.
@@ -52,23 +52,79 @@ const box = async (element: Locator) => {
   return found;
 };
 
-test.describe('sign-in fields', () => {
-  test('a focused field shows its own box and no focus ring of the browser', async ({
-    app,
-    page,
-  }) => {
-    await openSignIn(page, app);
-    const email = page.getByTestId('signIn.email');
-    await email.click();
-    await expect(email).toBeFocused();
-    const ring = await email.evaluate((field) => {
-      const style = getComputedStyle(field);
-      return { style: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(ring.style === 'none' || ring.width === '0px').toBe(true);
-    await app.shot('focused-field');
-  });
+/** The darkest pixel (0 black to 255 white) of the band `band` points wide just outside an element's box. */
+async function darkestAround(page: Page, element: Locator, band = 3) {
+  const found = await box(element);
+  const picture = (
+    await page.screenshot({
+      clip: {
+        x: found.x - band,
+        y: found.y - band,
+        width: found.width + 2 * band,
+        height: found.height + 2 * band,
+      },
+    })
+  ).toString('base64');
+  return page.evaluate(
+    async ({ data, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+      const edge = Math.floor(points * window.devicePixelRatio);
+      let darkest = 255;
+      for (let y = 0; y < image.height; y += 1) {
+        for (let x = 0; x < image.width; x += 1) {
+          const inside =
+            x >= edge && x < image.width - edge && y >= edge && y < image.height - edge;
+          if (inside) continue;
+          const at = (y * image.width + x) * 4;
+          darkest = Math.min(darkest, (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
+        }
+      }
+      return darkest;
+    },
+    { data: picture, points: band },
+  );
+}
 
+test.describe('focused text fields', () => {
+  const cases: [string, string, (page: Page, app: AppHelpers) => Promise<void>][] = [
+    ['the sign-in email', 'signIn.email', openSignIn],
+    [
+      'the search field',
+      'search.input',
+      async (page, app) => {
+        await openHomeSignedIn(page, app);
+        await page.getByTestId('tab.Search').click();
+        // Nothing is downloaded: the screen says so first.
+        await page.getByTestId('search.popup.button1').click();
+        await expect(page.getByTestId('search.popup')).toHaveCount(0);
+      },
+    ],
+  ];
+  for (const [name, testID, open] of cases) {
+    test(`${name} shows its own box and no focus ring of the browser`, async ({ app, page }) => {
+      await open(page, app);
+      const field = page.getByTestId(testID);
+      await expect(field).toBeVisible();
+      const unfocused = await darkestAround(page, field);
+      await field.click();
+      await expect(field).toBeFocused();
+      // A ring would draw dark around the text; the field's own border and background stay light.
+      expect(await darkestAround(page, field)).toBeGreaterThan(150);
+      expect(unfocused).toBeGreaterThan(150);
+      await app.shot('focused-field');
+    });
+  }
+});
+
+test.describe('sign-in fields', () => {
   test('"Invalid email format" is drawn in the error colour', async ({ app, page }) => {
     await openSignIn(page, app);
     await typeInto(page.getByTestId('signIn.email'), 'member1');

@@ -212,8 +212,9 @@ const text: TextStyle = {
   lineHeight: vh(16),
 };
 
-// The field's own box shows it is in use; a browser would also draw its focus ring inside it.
-const fixed = StyleSheet.create({ input: { outlineWidth: 0 } });
+// The field's own box shows it is in use; a browser would also draw its focus ring inside it. The ring
+// needs a style of the field's own: the browser's "auto" ring is drawn whatever the width.
+const fixed = StyleSheet.create({ input: { outlineStyle: 'solid', outlineWidth: 0 } });
 
 const defaults = StyleSheet.create({
   container: { marginBottom: vh(16) },
