@@ -81,7 +81,12 @@ test.describe('the history of visited screens', () => {
           context.getImageData(Math.floor(x * image.width), Math.floor(y * image.height), 1, 1)
             .data,
         );
-      return { width: image.width, height: image.height, header: at(0.5, 0.08), page: at(0.5, 0.6) };
+      return {
+        width: image.width,
+        height: image.height,
+        header: at(0.5, 0.08),
+        page: at(0.5, 0.6),
+      };
     }, src!);
     expect(Math.max(picture.width, picture.height)).toBe(480);
     expect(picture.width / picture.height).toBeCloseTo(375 / 812, 2);

@@ -334,7 +334,10 @@ test('before the app draws, the page shows the splash colour and mark', async ({
   await expect(page.getByTestId('tutorial.screen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the search field keeps the keys typed after a click or a tap on it', async ({ app, page }) => {
+test('the search field keeps the keys typed after a click or a tap on it', async ({
+  app,
+  page,
+}) => {
   await openHomeSignedIn(page, app);
   await page.getByTestId('tab.Search').click();
   // With nothing downloaded the search first says so.
