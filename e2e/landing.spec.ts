@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FavouritesScreen, Home, openHomeSignedIn, recordRequests } from './home-screens';
 import { Landing, Video } from './landing-screens';
+import { hear, installFakeRecogniser, recogniserCalls } from './search-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';
@@ -26,65 +27,6 @@ const SESSIONS_G1 = [
 ];
 const TOOL_LIST = '/v1/user/pellix-guidelines/tools-titles';
 const SESSION_LIST = '/v1/user/congress-sessions/pellix-guidelines';
-
-/** A recogniser the story speaks through, installed before the app starts (Chromium has none here). */
-async function installFakeRecogniser(page: Page) {
-  await page.addInitScript(() => {
-    type Handler = ((event?: unknown) => void) | null;
-    class FakeRecognition {
-      lang = '';
-      interimResults = false;
-      continuous = false;
-      maxAlternatives = 1;
-      onspeechstart: Handler = null;
-      onspeechend: Handler = null;
-      onresult: Handler = null;
-      onnomatch: Handler = null;
-      onerror: Handler = null;
-      onend: Handler = null;
-      start() {
-        (window as unknown as { __recogniser: FakeRecognition }).__recogniser = this;
-      }
-      stop() {
-        this.onend?.();
-      }
-      abort() {
-        this.onend?.();
-      }
-    }
-    const result = (texts: string[], isFinal: boolean) => {
-      const entry = Object.assign(
-        texts.map((transcript) => ({ transcript })),
-        { isFinal },
-      );
-      return { results: Object.assign([entry], { length: 1 }) };
-    };
-    const current = () => (window as unknown as { __recogniser?: FakeRecognition }).__recogniser;
-    Object.assign(window, {
-      SpeechRecognition: FakeRecognition,
-      __speech: {
-        listening: () => current() !== undefined,
-        start: () => current()?.onspeechstart?.(),
-        partial: (texts: string[]) => current()?.onresult?.(result(texts, false)),
-        final: (texts: string[]) => current()?.onresult?.(result(texts, true)),
-        end() {
-          const recogniser = current();
-          recogniser?.onspeechend?.();
-          recogniser?.onend?.();
-        },
-      },
-    });
-  });
-}
-
-const speech = (page: Page, call: string, texts: string[] = []) =>
-  page.evaluate(
-    ({ name, words }) =>
-      (window as unknown as { __speech: Record<string, (texts: string[]) => void> }).__speech[name](
-        words,
-      ),
-    { name: call, words: texts },
-  );
 
 /** The ids of the cards of one kind inside a part of the landing page (Home below holds cards too). */
 const cardIds = async (page: Page, part: string, prefix: string) =>
@@ -208,20 +150,13 @@ test.describe('the guideline landing page online', () => {
 
     requests.seen.length = 0;
     await page.getByTestId(Landing.mic).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __speech: { listening(): boolean } }).__speech.listening(),
-        ),
-      )
-      .toBe(true);
-    await speech(page, 'start');
+    await expect.poll(() => recogniserCalls(page)).toContain('start');
+    await hear(page, ['start']);
     await expect(field).toHaveAttribute('placeholder', 'Listening...');
-    await speech(page, 'partial', ['decision']);
+    await hear(page, ['partial', 'decision']);
     await expect(field).toHaveValue('decision');
     await app.shot('listening');
-    await speech(page, 'final', ['decision path']);
-    await speech(page, 'end');
+    await hear(page, ['final', 'decision path'], ['end']);
     await expect(field).toHaveValue('decision path');
     await expect.poll(() => lists().length).toBe(2);
     expect(lists().every((entry) => entry.path.includes('decision%20path'))).toBe(true);

@@ -59,22 +59,32 @@ export async function installFakeRecogniser(page: Page) {
   });
 }
 
-/** The recogniser hears the text: speech starts, a partial result, then the final one. */
-export async function speak(page: Page, text: string) {
-  await page.evaluate((spoken) => {
+/** One step of what the recogniser reports: speech starts, a partial or final result, speech ends. */
+export type Heard = ['start'] | ['partial' | 'final', string] | ['end'];
+
+/** The recogniser reports the steps one after another, in one go. */
+export async function hear(page: Page, ...steps: Heard[]) {
+  await page.evaluate((heard) => {
     const { current } = (window as unknown as { __speech: { current: Record<string, unknown> } })
       .__speech;
     const call = (name: string, event?: unknown) =>
       (current[name] as ((event?: unknown) => void) | null)?.(event);
-    const result = (transcript: string, isFinal: boolean) => ({
-      results: [Object.assign([{ transcript }], { isFinal })],
-    });
-    call('onspeechstart');
-    call('onresult', result(spoken.split(' ')[0], false));
-    call('onresult', result(spoken, true));
-    call('onspeechend');
-    call('onend');
-  }, text);
+    for (const [step, transcript] of heard) {
+      if (step === 'start') call('onspeechstart');
+      else if (step === 'end') {
+        call('onspeechend');
+        call('onend');
+      } else
+        call('onresult', {
+          results: [Object.assign([{ transcript }], { isFinal: step === 'final' })],
+        });
+    }
+  }, steps);
+}
+
+/** The recogniser hears the text: speech starts, a partial result, then the final one. */
+export async function speak(page: Page, text: string) {
+  await hear(page, ['start'], ['partial', text.split(' ')[0]], ['final', text], ['end']);
 }
 
 export const recogniserCalls = (page: Page) =>
