@@ -19,6 +19,8 @@ const sqliteWebFolder =
 const sqliteWorkerChannel = path.join(__dirname, 'src/platform/sqlite/webWorkerChannel.ts');
 // Its worker too: the app's worker adds whole-statement calls and loads the engine's own worker.
 const sqliteWorker = path.join(__dirname, 'src/platform/sqlite/webWorker.ts');
+// And the engine's JavaScript API, whose text bind the app replaces (src/platform/sqlite/webEngineApi.ts).
+const sqliteEngineApi = path.join(__dirname, 'src/platform/sqlite/webEngineApi.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && context.originModulePath.startsWith(sqliteWebFolder)) {
     return { type: 'sourceFile', filePath: sqliteWorkerChannel };
@@ -28,6 +30,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'expo-sqlite/web/worker' && context.originModulePath === sqliteWorker) {
     return { type: 'sourceFile', filePath: path.join(sqliteWebFolder, 'worker.ts') };
+  }
+  if (
+    moduleName === './wa-sqlite/sqlite-api' &&
+    context.originModulePath === path.join(sqliteWebFolder, 'worker.ts')
+  ) {
+    return { type: 'sourceFile', filePath: sqliteEngineApi };
+  }
+  if (
+    moduleName === 'expo-sqlite/web/wa-sqlite/sqlite-api' &&
+    context.originModulePath === sqliteEngineApi
+  ) {
+    return { type: 'sourceFile', filePath: path.join(sqliteWebFolder, 'wa-sqlite/sqlite-api.js') };
   }
   if (
     moduleName === 'react-native' &&

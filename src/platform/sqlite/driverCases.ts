@@ -170,6 +170,38 @@ export const driverCases: DriverCase[] = [
     },
   },
   {
+    name: 'texts of every UTF-8 width are stored as they were bound',
+    run(db) {
+      table(db, 'case_text', 'id INTEGER PRIMARY KEY, body TEXT');
+      const texts = [
+        '',
+        'plain',
+        'Ωß'.repeat(2000),
+        '心✓'.repeat(2000),
+        `${'a'.repeat(3001)}${'🫀'.repeat(2000)}`,
+      ];
+      db.runMany(
+        'INSERT INTO case_text (id, body) VALUES (?, ?)',
+        texts.map((text, id) => [id, text]),
+      );
+      const rows = db.all<{ body: string; bytes: number }>(
+        'SELECT body, length(CAST(body AS BLOB)) AS bytes FROM case_text ORDER BY id',
+      );
+      equal(
+        rows.map((row) => row.body),
+        texts,
+        'texts read back',
+      );
+      const encoder = new TextEncoder();
+      equal(
+        rows.map((row) => row.bytes),
+        texts.map((text) => encoder.encode(text).length),
+        'stored UTF-8 lengths',
+      );
+      db.exec('DROP TABLE case_text');
+    },
+  },
+  {
     name: 'a constraint error surfaces as an exception and changes nothing',
     run(db) {
       table(db, 'case_constraint', 'id TEXT PRIMARY KEY, title TEXT NOT NULL');
