@@ -3,6 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { registerDocumentsWorker } from '@/platform/files';
 
 import { createDriver } from './driver';
+import { idleLogCopy } from './idleLogCopy';
 import { webEngine } from './webEngine';
 import { isResultTooLarge, SYNC_RESULT_BYTES } from './limits';
 import type { SelfTestResult, SqlDriver, SqliteFacility } from './types';
@@ -23,6 +24,16 @@ const SELF_TEST_DATABASE = 'driver-self-test.db';
 // A start never waits longer than this for the documents worker: the app shows nothing until its
 // database is open.
 const WORKER_WAIT_MS = 300;
+
+// The log takes this many pages (of 4 KiB) before a commit copies it into the database itself: a large
+// guideline page is about a thousand, which the engine's default would copy inside the commit storing
+// it. The log is copied half a second after about a megabyte was written instead, from the page's event
+// loop; only stores that follow one another with no pause reach this. The file of a longer log is cut
+// back to the limit after.
+const LOG_PAGES_BEFORE_COPY = 4096;
+const LOG_COPY_AFTER_BYTES = 1024 * 1024;
+const LOG_COPY_DELAY_MS = 500;
+const LOG_FILE_LIMIT_BYTES = 8 * 1024 * 1024;
 
 /**
  * The database engine runs in a web worker that fetches its wasm. Started once the service worker controls
@@ -101,9 +112,16 @@ async function open(name: string): Promise<SqlDriver> {
   // and syncs it once, instead of writing, syncing and deleting a journal.
   db.execSync('PRAGMA locking_mode = EXCLUSIVE');
   db.execSync('PRAGMA journal_mode = WAL');
+  db.execSync(`PRAGMA wal_autocheckpoint = ${LOG_PAGES_BEFORE_COPY}`);
+  db.execSync(`PRAGMA journal_size_limit = ${LOG_FILE_LIMIT_BYTES}`);
   // Room for a large guideline page, so storing one does not spill pages before its commit.
   db.execSync('PRAGMA cache_size = -16384');
-  return createDriver(webEngine(db), {
+  // Sent without waiting: the worker copies while the page goes on.
+  const log = idleLogCopy(() => db.execAsync('PRAGMA wal_checkpoint(PASSIVE)'), {
+    bytes: LOG_COPY_AFTER_BYTES,
+    delayMs: LOG_COPY_DELAY_MS,
+  });
+  return createDriver(webEngine(db, log), {
     largeTextSlices: {
       resultBytes: SYNC_RESULT_BYTES,
       isTooLarge: isResultTooLarge,

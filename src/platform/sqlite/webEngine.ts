@@ -8,6 +8,7 @@ import {
   type StatementRun,
   type StatementsRequest,
 } from './webStatements';
+import type { IdleLogCopy } from './idleLogCopy';
 import { invokeAppMessageSync } from './webWorkerChannel';
 
 function rowsOf<T>(run: StatementRun): T[] {
@@ -21,11 +22,25 @@ function rowsOf<T>(run: StatementRun): T[] {
   });
 }
 
+/** What a parameter set puts in the database, near enough to tell a large write from a small one. */
+function bytesOf(paramSets: readonly SqlParams[]): number {
+  let bytes = 0;
+  for (const params of paramSets) {
+    for (const value of params) {
+      if (typeof value === 'string') bytes += value.length;
+      else if (value instanceof Uint8Array) bytes += value.byteLength;
+      else bytes += 8;
+    }
+  }
+  return bytes;
+}
+
 /**
  * The browser build's engine: each statement is one blocking call to the database worker (prepared, run,
- * read and finalized there), and `runMany` runs one statement for many parameter sets in one call.
+ * read and finalized there), and `runMany` runs one statement for many parameter sets in one call. Writes
+ * are counted for the log's copy (`idleLogCopy.ts`).
  */
-export function webEngine(db: SQLiteDatabase): SqlEngine {
+export function webEngine(db: SQLiteDatabase, log: IdleLogCopy): SqlEngine {
   // The web module's database handle names itself by this id in every worker message.
   const nativeDatabaseId = (db.nativeDatabase as unknown as { id: number }).id;
   const call = (source: string, paramSets: readonly SqlParams[], read: StatementRead) => {
@@ -37,12 +52,26 @@ export function webEngine(db: SQLiteDatabase): SqlEngine {
   };
   const runResult = ({ changes, lastInsertRowId }: StatementRun) => ({ changes, lastInsertRowId });
   return {
-    exec: (sql) => db.execSync(sql),
-    run: (sql, params) => runResult(call(sql, [params], 'none')[0]),
-    runMany: (sql, paramSets) =>
-      paramSets.length ? call(sql, paramSets, 'none').map(runResult) : [],
+    exec: (sql) => {
+      db.execSync(sql);
+      log.wrote(sql.length);
+    },
+    run: (sql, params) => {
+      const result = runResult(call(sql, [params], 'none')[0]);
+      log.wrote(bytesOf([params]));
+      return result;
+    },
+    runMany: (sql, paramSets) => {
+      if (!paramSets.length) return [];
+      const results = call(sql, paramSets, 'none').map(runResult);
+      log.wrote(bytesOf(paramSets));
+      return results;
+    },
     get: <T>(sql: string, params: SqlParams) => rowsOf<T>(call(sql, [params], 'first')[0])[0],
     all: <T>(sql: string, params: SqlParams) => rowsOf<T>(call(sql, [params], 'all')[0]),
-    close: () => db.closeSync(),
+    close: () => {
+      log.stop();
+      db.closeSync();
+    },
   };
 }
