@@ -1,7 +1,8 @@
 /**
  * Offline database benchmark (not a test): the same workload through the app's object layer in Node
  * (better-sqlite3) and in Chromium (the browser build's database), side by side. `npm run bench`;
- * `--small` runs it once at a small size (the test command does, so it cannot break unseen).
+ * `--small` runs it once at a small size (the test command does, so it cannot break unseen);
+ * `--database` runs only the database workload.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import { ensureChromium } from './chromium.mjs';
 import { ensureWebExport, root } from './lib.mjs';
 
 const small = process.argv.includes('--small');
+const databaseOnly = process.argv.includes('--database');
 const SIZE = small
   ? { pageBytes: 200_000, runs: 3, guidelines: 5 }
   : { pageBytes: 4_000_000, runs: 7, guidelines: 30 };
@@ -166,8 +168,8 @@ async function readerOpens(service: { url: string }, browser: Browser) {
 
 async function inChromium(): Promise<{
   database: BenchFigures;
-  reader: Awaited<ReturnType<typeof readerOpens>>;
-  starts: Awaited<ReturnType<typeof coldStarts>>;
+  reader?: Awaited<ReturnType<typeof readerOpens>>;
+  starts?: Awaited<ReturnType<typeof coldStarts>>;
 }> {
   ensureWebExport();
   const service = await startSampleService({ webRoot: join(root, 'dist') });
@@ -180,8 +182,8 @@ async function inChromium(): Promise<{
   // keeps the origin's files in memory behind a call to the browser process for every read and write.
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   try {
-    const starts = await coldStarts(service, browser, SIZE.runs);
-    const reader = await readerOpens(service, browser);
+    const starts = databaseOnly ? undefined : await coldStarts(service, browser, SIZE.runs);
+    const reader = databaseOnly ? undefined : await readerOpens(service, browser);
     const context = await chromium.launchPersistentContext(profile, launch);
     let figures: BenchFigures | { error: string };
     try {
@@ -239,6 +241,14 @@ async function main() {
     console.log(
       `${LABELS[key].padEnd(28)}${node[key].toFixed(2).padStart(10)}${web[key].toFixed(2).padStart(13)}${`${ratio.toFixed(1)}×`.padStart(8)}   ${goalText} ${ok ? 'ok' : 'SLOW'}`,
     );
+  }
+  console.log(
+    `${'slowest store'.padEnd(28)}${node.slowestStore.toFixed(2).padStart(10)}${web.slowestStore.toFixed(2).padStart(13)}`,
+  );
+  if (!reader || !starts) {
+    if (slow)
+      console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
+    return;
   }
   console.log(
     '\nreader, from the tap on a heading to the page shown (Chromium, largest sample guideline)',

@@ -13,6 +13,8 @@ export interface BenchFigures {
   guidelines: number;
   /** Median milliseconds. */
   store: number;
+  /** The slowest store: where the database puts work off, one store in a run may pay for it. */
+  slowestStore: number;
   list: number;
   read: number;
 }
@@ -210,6 +212,7 @@ export function runDatabaseBench(
     pageBytes: page.length,
     guidelines: listed.length,
     store: median(store),
+    slowestStore: Math.max(...store),
     list: median(list),
     read: median(read),
   };
