@@ -1,6 +1,6 @@
 import html2canvas from 'html2canvas';
 
-import { leftOutOfCapture } from './leftOut';
+import { captureCopy } from './leftOut';
 import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';
@@ -31,12 +31,21 @@ const snapshot: SnapshotFacility = {
       if (!size) return null;
       // Drawn at the thumbnail's own scale: drawing at the screen's pixel ratio and reducing it after
       // costs several times the work for the same picture.
-      const canvas = await html2canvas(element, {
-        scale: size.width / box.width,
-        useCORS: true,
-        logging: false,
-        ignoreElements: leftOutOfCapture(element),
-      });
+      const copy = captureCopy(element);
+      let drawing: Promise<HTMLCanvasElement>;
+      try {
+        // The page is copied before the call returns; the drawing goes on from the copy.
+        drawing = html2canvas(element, {
+          scale: size.width / box.width,
+          useCORS: true,
+          logging: false,
+          ignoreElements: copy.ignoreElements,
+          onclone: copy.onclone,
+        });
+      } finally {
+        copy.release();
+      }
+      const canvas = await drawing;
       const uri = atSize(canvas, size).toDataURL('image/png');
       return uri.startsWith('data:image/png') ? uri : null;
     } catch {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { leftOutOfCapture } from './leftOut';
+import { captureCopy, leftOutOfCapture, unseenParts } from './leftOut';
 
 // A page as the browser build draws it: a hidden tab, a stacked screen, the recording screen in the
 // flow with its own frame, overlay and hidden part, and the styles all of it needs.
@@ -47,5 +47,84 @@ describe('leftOutOfCapture', () => {
   ])('%s (left out: %p)', (_case, expected, id) => {
     const leftOut = leftOutOfCapture(document.getElementById('screen')!);
     expect(leftOut(document.getElementById(id)!)).toBe(expected);
+  });
+});
+
+// Boxes as the browser would lay them out, given in each element's `data-box` ("left top width height");
+// the screen shows 0–100 × 0–100.
+const SCREEN = `
+  <div id="screen" data-box="0 0 100 100">
+    <div id="row" data-box="0 0 300 20">
+      <div id="first" data-box="0 0 80 20"><span id="firstText" data-box="0 0 40 10">A</span></div>
+      <div id="second" data-box="90 0 80 20"></div>
+      <div id="third" data-box="180 0 80 20" style="width: 80px; height: 20px">
+        <div id="thirdCover" data-box="180 0 80 10"></div>
+        <svg id="thirdIcon" data-box="200 0 10 10"></svg>
+      </div>
+    </div>
+    <div id="below" data-box="0 120 100 40">
+      <div id="belowRow" data-box="0 120 100 20"></div>
+      <div id="badge" data-box="90 95 10 10"></div>
+    </div>
+    <div id="list" data-box="0 40 100 60">
+      <div id="far" data-box="0 200 100 30"></div>
+    </div>
+    <span id="note" data-box="0 300 50 10">B</span>
+  </div>`;
+
+describe('the unseen parts of a capture', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = SCREEN;
+    const own = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const [left, top, width, height] = (this.getAttribute('data-box') ?? '0 0 0 0')
+        .split(' ')
+        .map(Number);
+      const box = { left, top, width, height, right: left + width, bottom: top + height };
+      return { ...box, x: left, y: top, toJSON: () => box } as DOMRect;
+    };
+    restore = () => (Element.prototype.getBoundingClientRect = own);
+  });
+  afterEach(() => restore());
+
+  const byId = (id: string) => document.getElementById(id)!;
+
+  it('are the outermost boxes wholly outside what shows, whatever pokes into it stays', () => {
+    expect(unseenParts(byId('screen')).map((part) => part.id)).toEqual([
+      'third',
+      'belowRow',
+      'far',
+    ]);
+  });
+
+  it('keep their box at its size without their content in the copy, and the page is left as it was', () => {
+    const copy = captureCopy(byId('screen'));
+    expect(copy.ignoreElements(byId('thirdCover'))).toBe(true);
+    expect(copy.ignoreElements(byId('thirdIcon'))).toBe(true);
+    expect(copy.ignoreElements(byId('first'))).toBe(false);
+    expect(copy.ignoreElements(byId('firstText'))).toBe(false);
+    expect(copy.ignoreElements(byId('badge'))).toBe(false);
+
+    const copied = document.implementation.createHTMLDocument('');
+    copied.body.replaceWith(copied.importNode(document.body, true));
+    copy.release();
+    copy.onclone(copied);
+    const third = copied.getElementById('third')!;
+    expect(third.childNodes).toHaveLength(0);
+    expect([third.style.width, third.style.height, third.style.flex]).toEqual([
+      '80px',
+      '20px',
+      '0 0 auto',
+    ]);
+    expect(copied.getElementById('first')!.children).toHaveLength(1);
+    expect(
+      copied.querySelectorAll('[data-snapshot-unseen], [data-snapshot-scrolled]'),
+    ).toHaveLength(0);
+    expect(
+      document.querySelectorAll('[data-snapshot-unseen], [data-snapshot-scrolled]'),
+    ).toHaveLength(0);
+    expect(byId('third').children).toHaveLength(2);
   });
 });
