@@ -1,6 +1,6 @@
 import html2canvas from 'html2canvas';
 
-import { captureCopy } from './leftOut';
+import { captureCopy } from './captureCopy';
 import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';

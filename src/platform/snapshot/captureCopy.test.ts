@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { captureCopy, leftOutOfCapture, unseenParts } from './leftOut';
+import { captureCopy, leftOutOfCapture, unseenParts } from './captureCopy';
 
 // A page as the browser build draws it: a hidden tab, a stacked screen, the recording screen in the
 // flow with its own frame, overlay and hidden part, and the styles all of it needs.
