@@ -65,6 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   add.mockRestore();
+  downloadQueue.queue.length = 0;
   db.driver.close();
 });
 
@@ -137,6 +138,24 @@ describe('the download control', () => {
     expect(picture()).toBe('downloadSuccess');
     act(() => db.write(() => db.update('PellixGuideline', 'g1', { isSynced: false })));
     expect(picture()).toBe('inProgressIcon');
+  });
+
+  it('two cards of one guideline queue one download between them', async () => {
+    // The tasks wait in the queue, as behind another download.
+    add.mockImplementation((task) => void downloadQueue.queue.push(task));
+    const store = await createReadyStore();
+    store.dispatch(authActions.setInternetState(true));
+    renderWithApp(
+      <>
+        <PellixGuidelineCard item={item} from="HomeScreen" />
+        <PellixGuidelineCard item={item} from="SectionViewAll" />
+      </>,
+      { store, database: db },
+    );
+    const [first, second] = screen.getAllByTestId('guidelineCard.download.g1');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(add).toHaveBeenCalledTimes(1);
   });
 
   it('starts a download once: lists the id, shows 0 % and queues one task', async () => {

@@ -5,7 +5,12 @@ import { navigateWithParam, useFocusedRouteName } from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { FavouritsType } from '@/core/staticData';
 import { useDatabase, useStoredGuidelineFlags } from '@/data/database';
-import { createDownloadTask, downloadQueue, type DownloadQueue } from '@/data/downloads';
+import {
+  downloadQueue,
+  isGuidelineDownloadUnderWay,
+  queueGuidelineDownload,
+  type DownloadQueue,
+} from '@/data/downloads';
 import {
   AuthSelectors,
   homeActions,
@@ -95,25 +100,25 @@ export function usePellixGuidelineCard(
   const shownAsDownloaded = shown.value;
 
   const startDownload = () => {
+    // Another card of this guideline has started its download: its progress shows here too.
+    if (isGuidelineDownloadUnderWay(id, queue)) return;
     void updateDownloadingPellixGuidlineIds(id);
     setPressed(true);
     dispatch(
       homeActions.setPellixDownloadStatus({ id, status: { isDownloading: true, progress: 0 } }),
     );
     try {
-      queue.add(
-        createDownloadTask({
-          item,
-          shouldDownload,
-          dispatch,
-          db,
-          queue,
-          userId: typeof user?.userId === 'string' ? user.userId : undefined,
-          onStored: () => setShown((current) => ({ ...current, value: true })),
-          // Ready for a new tap once the download is over, whichever way it ended.
-          onEnd: () => setPressed(false),
-        }),
-      );
+      queueGuidelineDownload({
+        item,
+        shouldDownload,
+        dispatch,
+        db,
+        queue,
+        userId: typeof user?.userId === 'string' ? user.userId : undefined,
+        onStored: () => setShown((current) => ({ ...current, value: true })),
+        // Ready for a new tap once the download is over, whichever way it ended.
+        onEnd: () => setPressed(false),
+      });
     } catch (error) {
       console.warn('The download could not be queued', error);
     }
@@ -142,7 +147,6 @@ export function usePellixGuidelineCard(
     if (isDownloading) return;
     navigateWithParam(ROUTES.PellixGuideLinesDetails, { title: item.title, item, from });
   };
-
 
   return {
     id,

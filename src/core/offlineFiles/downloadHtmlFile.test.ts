@@ -221,6 +221,24 @@ describe('failures are never saved', () => {
       { status: 500, body: 'server error page' },
       ['/error.html', '/error.html', '/error.html'],
     ],
+    [
+      'a 200 answer of another type',
+      '/data.html',
+      { body: '{"statusCode":200,"data":[]}', type: 'application/json' },
+      ['/data.html', '/data.html', '/data.html'],
+    ],
+    [
+      'a 200 answer of markup that is not a page',
+      '/figure.html',
+      { body: '<svg xmlns="http://www.w3.org/2000/svg"></svg>', type: 'image/svg+xml' },
+      ['/figure.html', '/figure.html', '/figure.html'],
+    ],
+    [
+      'a 200 answer said to be HTML that is no page',
+      '/busy.html',
+      { body: 'The service is busy, try later.', type: 'text/html' },
+      ['/busy.html', '/busy.html', '/busy.html'],
+    ],
   ])(
     '%s fails after three tries and leaves the stored page as it was',
     async (_name, route, answer, asked) => {

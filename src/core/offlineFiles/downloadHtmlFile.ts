@@ -1,6 +1,8 @@
 import {
   deleteFile,
   downloadToFile,
+  type DownloadedFile,
+  type DownloadProgress,
   exists,
   makeDirectory,
   moveFile,
@@ -26,6 +28,8 @@ export interface DownloadTimings {
   networkPollMs: number;
   /** Tries of the page and of each picture before the download fails. */
   maxTries: number;
+  /** Time without a byte of the page or a picture before that try is given up (a stalled connection). */
+  stallMs: number;
 }
 
 export const DEFAULT_DOWNLOAD_TIMINGS: Readonly<DownloadTimings> = Object.freeze({
@@ -33,6 +37,7 @@ export const DEFAULT_DOWNLOAD_TIMINGS: Readonly<DownloadTimings> = Object.freeze
   pictureRetryMs: 1500,
   networkPollMs: 1500,
   maxTries: 3,
+  stallMs: 15_000,
 });
 
 export type ProgressCallback = (progress: number) => void;
@@ -46,6 +51,57 @@ export class OfflineDownloadError extends Error {
 }
 
 class PictureDownloadError extends OfflineDownloadError {}
+
+/** A page answer that is no web page (another type, or a body that is not markup): a failed try. */
+class NotAPageError extends Error {
+  constructor(url: string, contentType: string | null) {
+    super(`The answer for ${url} is not a web page (${contentType ?? 'type not told'})`);
+    this.name = 'NotAPageError';
+  }
+}
+
+const PAGE_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i;
+
+/** Whether a saved answer is a web page: HTML by its type, when the platform tells it, and markup. */
+function isPageAnswer(contentType: string | null, text: string): boolean {
+  if (contentType !== null && !PAGE_TYPE.test(contentType)) return false;
+  return /^\uFEFF?\s*</.test(text);
+}
+
+/**
+ * Downloads to a file, giving the try up when nothing arrives for `stallMs`: before the answer, or
+ * between two pieces of its body.
+ */
+async function downloadWatched(
+  url: string,
+  path: string,
+  stallMs: number,
+  onProgress?: DownloadProgress,
+): Promise<DownloadedFile> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => controller.abort(new Error(`Nothing arrived from ${url} for ${stallMs} ms`)),
+      stallMs,
+    );
+  };
+  watch();
+  try {
+    return await downloadToFile(
+      url,
+      path,
+      (written, total) => {
+        watch();
+        onProgress?.(written, total);
+      },
+      { signal: controller.signal },
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const noop = () => undefined;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -112,7 +168,7 @@ async function savePicture(
   for (let attempt = 1; ; attempt += 1) {
     await waitForInternet(timings.networkPollMs);
     try {
-      await downloadToFile(address, path, (written, total) => {
+      await downloadWatched(address, path, timings.stallMs, (written, total) => {
         if (total) onBytes(Math.min(1, written / total));
       });
       return;
@@ -188,7 +244,8 @@ export interface PageOptions {
  * and exact until the new one is stored. Completes with the
  * pending page's path; rejects when the page or a picture failed every try, the file name is unsafe or
  * the address is not http(s).
- * A non-2xx answer is a failure and is never saved.
+ * A non-2xx answer, an answer that is not a web page and a try that stalls are failures and are never
+ * saved.
  */
 export async function downloadHtmlFile(
   url: string,
@@ -208,8 +265,9 @@ export async function downloadHtmlFile(
     await waitForInternet(timings.networkPollMs);
     const pictureSet = newPictureSet();
     try {
-      await downloadToFile(url, pending);
+      const { contentType } = await downloadWatched(url, pending, timings.stallMs);
       const page = await readText(pending);
+      if (!isPageAnswer(contentType, page)) throw new NotAPageError(url, contentType);
       const rewritten = await replaceImagesWithLocal(page, onProgress, {
         guidelineId,
         pictureSet,
@@ -236,7 +294,9 @@ export async function downloadHtmlFile(
 async function dropPicturesOnlyIn(before: string, after: string, guidelineId: string) {
   const kept = new Set(localPicturePaths(after, guidelineId));
   const keptFolders = new Set([...kept].map(folderOf));
-  const gone = [...new Set(localPicturePaths(before, guidelineId))].filter((path) => !kept.has(path));
+  const gone = [...new Set(localPicturePaths(before, guidelineId))].filter(
+    (path) => !kept.has(path),
+  );
   const setFolders = new Set(
     gone
       .map(folderOf)
@@ -262,8 +322,13 @@ export async function commitPageFile(guidelineId: string): Promise<string> {
   try {
     await moveFile(pending, page);
   } catch (error) {
+    const now = await readOrEmpty(page);
     // A move that wrote its target and then failed (copy, then delete) has still replaced the page.
-    if (!after || (await readOrEmpty(page)) !== after) throw error;
+    if (!after || now !== after) {
+      // One cut off while writing it leaves neither page: the one read until now goes back, or none.
+      if (now !== before) await (before ? writeText(page, before) : deleteFile(page)).catch(noop);
+      throw error;
+    }
     await deleteFile(pending).catch(noop);
   }
   await dropPicturesOnlyIn(before, after, guidelineId);

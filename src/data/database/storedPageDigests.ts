@@ -1,6 +1,6 @@
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { pauseIfDue, runInSlices, timeSlicer, type Slicer } from '@/core/utils/slices';
-import { readText, writeText } from '@/platform/files';
+import { deleteFile, readText, writeText } from '@/platform/files';
 
 import type { ObjectDatabase } from './objectDatabase';
 import {
@@ -152,6 +152,17 @@ async function keepDigest(
   if (db.keepMarkedLargeTextDigest(...FIELD(guidelineId), mark, stamp)) {
     cacheOf(db).set(guidelineId, { stamp, digest });
   }
+}
+
+/**
+ * Removes the kept digest of a guideline that is no longer stored (a first download undone), once a
+ * search that may be keeping it has settled.
+ */
+export async function dropPageDigest(db: ObjectDatabase, guidelineId: string): Promise<void> {
+  cacheOf(db).delete(guidelineId);
+  await jobsOf(db).get(guidelineId)?.kept;
+  if (db.pick('PellixGuideline', guidelineId, ['_id'])) return;
+  await deleteFile(digestFile(guidelineId)).catch(() => undefined);
 }
 
 function startJob(

@@ -1,7 +1,8 @@
 import * as backgroundTask from '@/platform/backgroundTask';
 import type { BackgroundTaskFacility, BackgroundTaskOptions } from '@/platform/backgroundTask';
 
-export type DownloadTask = () => Promise<unknown>;
+/** A piece of queued work; `key` names what it downloads, so the same download is not asked twice. */
+export type DownloadTask = (() => Promise<unknown>) & { key?: string };
 
 /** The background task that keeps downloads going while the app is in the background (Android shows it). */
 // The notification shows the app's launcher icon, the facility's default.
@@ -27,11 +28,17 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class DownloadQueue {
   queue: DownloadTask[] = [];
   isProcessing = false;
+  private running: DownloadTask | undefined;
 
   constructor(
     private readonly background: BackgroundTaskFacility = backgroundTask,
     private readonly keepAlivePollMs = KEEP_ALIVE_POLL_MS,
   ) {}
+
+  /** Whether a task of this key waits or runs (a task waiting to try again is still running). */
+  isUnderWay(key: string): boolean {
+    return this.running?.key === key || this.queue.some((task) => task.key === key);
+  }
 
   /** Queues the task unless that very function is already waiting, and starts the queue. */
   add(task: DownloadTask): void {
@@ -65,11 +72,13 @@ export class DownloadQueue {
       }
     }
     const task = this.queue.shift()!;
+    this.running = task;
     try {
       await task();
     } catch (error) {
       console.warn('A download task failed', error);
     }
+    this.running = undefined;
     this.isProcessing = false;
     void this.processNext();
   }

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { APIConst } from '@/core/config/apiConst';
 import { showToast } from '@/core/toast';
 import {
   readDownloadingPellixGuidlineIds,
@@ -26,7 +27,12 @@ import { resetKeyValueForTests } from '@/platform/keyValue/testing';
 import { resetNetworkForTests, setNetworkStateForTests } from '@/platform/network/testing';
 
 import { type Harness, signedInApp, startHarness } from '@tests/support/serviceHarness';
-import { createDownloadTask, MAX_DETAILS_RETRIES } from './downloadTask';
+import {
+  createDownloadTask,
+  isGuidelineDownloadUnderWay,
+  MAX_DETAILS_RETRIES,
+  queueGuidelineDownload,
+} from './downloadTask';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
@@ -58,6 +64,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  harness.service.faults.clear();
   db.driver.close();
 });
 
@@ -115,6 +122,44 @@ async function serviceDetails() {
     .unwrap();
   return answer.data as unknown as Record<string, unknown>;
 }
+
+it('one download per guideline: asked again while it runs or waits to retry, nothing is queued', async () => {
+  const details = harness.service.faults
+    .actions()
+    .find((action) => action.endsWith(`${APIConst.pellixGuidelinesDetails}:id`))!;
+  harness.service.faults.arm({ action: details, kind: '500', times: 0 });
+  const input = {
+    item: { _id: G1 },
+    shouldDownload: true,
+    dispatch: app.store.dispatch,
+    db,
+    queue,
+    // Long enough a wait between tries to ask again meanwhile.
+    timings: { ...fast, taskRetryMs: 1000 },
+  };
+  const over = new Promise<void>((resolve) =>
+    expect(queueGuidelineDownload({ ...input, onEnd: resolve })).toBe(true),
+  );
+  const second = jest.fn();
+  expect(queueGuidelineDownload({ ...input, onEnd: second })).toBe(false);
+  // Between two tries it is still under way.
+  await waitFor(() => expect(harness.service.faults.armed()[0].hits).toBeGreaterThan(1));
+  expect(queueGuidelineDownload({ ...input, onEnd: second })).toBe(false);
+  await over;
+
+  expect(harness.service.faults.armed()[0].hits).toBe(MAX_DETAILS_RETRIES + 1);
+  expect(
+    jest.mocked(showToast).mock.calls.filter(([toast]) => toast.message === interrupted.message),
+  ).toHaveLength(1);
+  expect(second).not.toHaveBeenCalled();
+  expect(isGuidelineDownloadUnderWay(G1, queue)).toBe(false);
+  // Over for good: the next ask downloads again.
+  harness.service.faults.clear();
+  await new Promise<void>((resolve) =>
+    expect(queueGuidelineDownload({ ...input, onEnd: resolve })).toBe(true),
+  );
+  expect(db.objectForPrimaryKey('PellixGuideline', G1)).toMatchObject({ isDownloaded: true });
+});
 
 it('stores the guideline, its page and pictures, and shows it downloaded only then', async () => {
   const { onStored, progress } = await download();

@@ -12,7 +12,7 @@ import {
 } from '@/core/offlineFiles';
 import { showToast } from '@/core/toast';
 import type { ObjectDatabase } from '@/data/database';
-import { preparePageDigestSoon } from '@/data/database/storedPageDigests';
+import { dropPageDigest, preparePageDigestSoon } from '@/data/database/storedPageDigests';
 import { settleUnfinishedPages } from '@/data/database/unfinishedPages';
 import {
   keepGuidelineCopy,
@@ -63,6 +63,11 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
   const setStatus = (status: DownloadStatus) =>
     dispatch(homeActions.setPellixDownloadStatus({ id: statusId, status }));
   let retries = 0;
+  // Over for good: the guideline may be asked for again at once, from this card or another.
+  const end = () => {
+    task.key = undefined;
+    input.onEnd?.();
+  };
 
   // The one notice of a download that ends without storing: its id leaves the list, so the check of
   // downloads under way does not report it again.
@@ -70,7 +75,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
     setStatus(RESET);
     showToast({ isError: true, message: OfflineTexts.downloadInterrupted });
     void updateDownloadingPellixGuidlineIds(statusId, true);
-    input.onEnd?.();
+    end();
   };
 
   const task: DownloadTask = async () => {
@@ -92,7 +97,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         // Asked for while offline or already up to date: nothing is saved; the id stays listed, so the
         // next check of downloads under way reports it.
         setStatus(RESET);
-        input.onEnd?.();
+        end();
         return;
       }
       const id = details?._id;
@@ -123,7 +128,11 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       let digestMark: string | undefined;
       const stored = db.write(() => {
         if (!storeGuidelineDetails(db, details, { userId: input.userId })) return false;
-        db.update('PellixGuideline', id, { htmlString: page, isDownloaded: true, isSynced: true });
+        db.update('PellixGuideline', id, {
+          htmlString: page,
+          isDownloaded: true,
+          isSynced: true,
+        });
         // Its search digest is worked out from this very text later; a newer write drops the mark.
         digestMark = db.markLargeTextDigest('PellixGuideline', id, 'htmlString');
         return true;
@@ -132,7 +141,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         // The writer has shown its toast and taken the id off the list.
         await discardPageFile(id);
         setStatus(RESET);
-        input.onEnd?.();
+        end();
         return;
       }
       try {
@@ -141,6 +150,8 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
         // The page file is still the one read until now (or none): the database goes back to match it.
         restoreGuidelineCopy(db, before);
         if (before.guideline) void preparePageDigestSoon(db, id);
+        // A first download undone: a search meanwhile may have kept a digest of the page that went.
+        else await dropPageDigest(db, id);
         throw error;
       }
       pendingId = null;
@@ -148,7 +159,7 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       input.onStored?.();
       setStatus({ isDownloading: false, progress: 1, isDownloaded: true });
       void updateDownloadingPellixGuidlineIds(statusId, true);
-      input.onEnd?.();
+      end();
     } catch (error) {
       console.warn('A guideline download failed', error);
       if (pendingId) await discardPageFile(pendingId);
@@ -163,5 +174,23 @@ export function createDownloadTask(input: DownloadTaskInput): DownloadTask {
       queue.add(task);
     }
   };
+  // Names the guideline until the download is over, so a second ask for it meanwhile is not queued.
+  task.key = statusId;
   return task;
+}
+
+/** Whether a download of the guideline is queued or running on the queue, its retries included. */
+export const isGuidelineDownloadUnderWay = (id: string, queue: DownloadQueue = sharedQueue) =>
+  queue.isUnderWay(id);
+
+/**
+ * Queues the download of a guideline unless one of it is under way already (two cards of the same
+ * guideline, on one screen or two): then nothing is queued and it gives false. One download, one notice.
+ */
+export function queueGuidelineDownload(input: DownloadTaskInput): boolean {
+  const queue = input.queue ?? sharedQueue;
+  const id = String(input.item._id ?? '');
+  if (queue.isUnderWay(id)) return false;
+  queue.add(createDownloadTask(input));
+  return true;
 }

@@ -1,4 +1,10 @@
 export { DOWNLOAD_TASK_OPTIONS, DownloadQueue, downloadQueue } from './downloadQueue';
 export type { DownloadTask } from './downloadQueue';
-export { createDownloadTask, MAX_DETAILS_RETRIES, TASK_RETRY_MS } from './downloadTask';
+export {
+  createDownloadTask,
+  isGuidelineDownloadUnderWay,
+  MAX_DETAILS_RETRIES,
+  queueGuidelineDownload,
+  TASK_RETRY_MS,
+} from './downloadTask';
 export type { DownloadTaskInput } from './downloadTask';

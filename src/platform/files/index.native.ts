@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { documentPathSegments, partialName } from './paths';
 import type { FilesFacility } from './types';
 
-export type { DownloadProgress, FilesFacility } from './types';
+export type { DownloadedFile, DownloadOptions, DownloadProgress, FilesFacility } from './types';
 
 const fileAt = (path: string) => new File(Paths.document, ...documentPathSegments(path));
 
@@ -51,7 +51,7 @@ const files: FilesFacility = {
     parentOf(to);
     await source.move(fileAt(to), { overwrite: true });
   },
-  async downloadToFile(url, path, onProgress) {
+  async downloadToFile(url, path, onProgress, options) {
     const target = fileAt(path);
     // Android streams the body into its destination, so a failure would leave a partial file there.
     const partial = new File(parentOf(path), partialName(documentPathSegments(path).at(-1)!));
@@ -59,6 +59,7 @@ const files: FilesFacility = {
     try {
       await File.downloadFileAsync(url, partial, {
         idempotent: true,
+        signal: options?.signal,
         onProgress: ({ bytesWritten, totalBytes }) =>
           onProgress?.(bytesWritten, totalBytes >= 0 ? totalBytes : null),
       });
@@ -67,6 +68,8 @@ const files: FilesFacility = {
       if (partial.exists) partial.delete();
       throw error;
     }
+    // The download call does not hand on the answer's headers.
+    return { contentType: null };
   },
   fileUri: (path) => fileAt(path).uri,
   async registerDocumentsWorker() {},

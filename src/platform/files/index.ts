@@ -11,7 +11,7 @@ import { documentsRoot as root } from './nodeFolder';
 import { announcedLength, documentPathSegments, DownloadError, partialName } from './paths';
 import type { FilesFacility } from './types';
 
-export type { DownloadProgress, FilesFacility } from './types';
+export type { DownloadedFile, DownloadOptions, DownloadProgress, FilesFacility } from './types';
 
 const resolve = (path: string) => join(root, ...documentPathSegments(path));
 
@@ -21,10 +21,10 @@ const header = (response: IncomingMessage, name: string) => {
 };
 
 /** A plain GET that follows redirects (Jest replaces the global fetch, so Node's own client is used). */
-function request(url: string, redirects = 5): Promise<IncomingMessage> {
+function request(url: string, signal?: AbortSignal, redirects = 5): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
     const get = url.startsWith('https:') ? httpsGet : httpGet;
-    get(url, (response) => {
+    get(url, { signal }, (response) => {
       const location = response.headers.location;
       if (
         response.statusCode &&
@@ -34,7 +34,7 @@ function request(url: string, redirects = 5): Promise<IncomingMessage> {
       ) {
         response.resume();
         if (redirects === 0) reject(new Error(`Too many redirects from ${url}`));
-        else resolve(request(new URL(location, url).href, redirects - 1));
+        else resolve(request(new URL(location, url).href, signal, redirects - 1));
         return;
       }
       resolve(response);
@@ -69,11 +69,11 @@ const files: FilesFacility = {
     await mkdir(dirname(target), { recursive: true });
     await rename(source, target);
   },
-  async downloadToFile(url, path, onProgress) {
+  async downloadToFile(url, path, onProgress, options) {
     const target = resolve(path);
     const partial = join(dirname(target), partialName(documentPathSegments(path).at(-1)!));
     await mkdir(dirname(target), { recursive: true });
-    const response = await request(url);
+    const response = await request(url, options?.signal);
     if (
       response.statusCode === undefined ||
       response.statusCode < 200 ||
@@ -101,6 +101,7 @@ const files: FilesFacility = {
       await rm(partial, { force: true });
       throw error;
     }
+    return { contentType: header(response, 'content-type') };
   },
   fileUri: (path) => pathToFileURL(resolve(path)).href,
   async registerDocumentsWorker() {},

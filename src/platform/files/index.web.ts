@@ -8,7 +8,7 @@ import {
   FOLDER_HEADER,
 } from './webKeys';
 
-export type { DownloadProgress, FilesFacility } from './types';
+export type { DownloadedFile, DownloadOptions, DownloadProgress, FilesFacility } from './types';
 
 // The documents folder of the browser build: Cache Storage entries under a same-origin path, which the
 // service worker answers, so a page loaded from there resolves "./images/…" as on a phone, also offline.
@@ -92,9 +92,9 @@ const files: FilesFacility = {
     await put(to, await response.blob(), response.headers.get('Content-Type'));
     await (await openCache()).delete(fileKey(from));
   },
-  async downloadToFile(url, path, onProgress) {
+  async downloadToFile(url, path, onProgress, options) {
     fileKey(path);
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: options?.signal });
     if (!response.ok) {
       await response.body?.cancel();
       throw new DownloadError(url, response.status);
@@ -102,7 +102,9 @@ const files: FilesFacility = {
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     await pumpBody(response, (chunk) => chunks.push(chunk as Uint8Array<ArrayBuffer>), onProgress);
     // One put of the whole body: the entry appears complete or not at all.
-    await put(path, new Blob(chunks), response.headers.get('Content-Type'));
+    const contentType = response.headers.get('Content-Type');
+    await put(path, new Blob(chunks), contentType);
+    return { contentType };
   },
   fileUri: fileKey,
   registerDocumentsWorker() {

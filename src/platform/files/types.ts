@@ -1,6 +1,17 @@
 /** `written` bytes so far of `total`, or of an unknown total (null). */
 export type DownloadProgress = (written: number, total: number | null) => void;
 
+export interface DownloadOptions {
+  /** Stops the download: it rejects and leaves the file as it was. */
+  signal?: AbortSignal;
+}
+
+/** What the answer told of the body saved. */
+export interface DownloadedFile {
+  /** Its Content-Type, or null where the platform does not tell it. */
+  contentType: string | null;
+}
+
 /**
  * The app's documents folder. Every `path` is relative to it ("images/fig.png"); absolute paths and ".."
  * are refused. Writes create missing parent folders.
@@ -23,7 +34,12 @@ export interface FilesFacility {
    * Downloads `url` to the file, replacing it. Rejects on a non-2xx answer or a broken transfer, and then
    * leaves the file as it was: the body is written under a temporary name first.
    */
-  downloadToFile(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
+  downloadToFile(
+    url: string,
+    path: string,
+    onProgress?: DownloadProgress,
+    options?: DownloadOptions,
+  ): Promise<DownloadedFile>;
   /** An address a web view or an image can load the file from. */
   fileUri(path: string): string;
   /** Browser build: installs the worker that answers the documents folder and keeps the app for offline starts. */

@@ -11,7 +11,12 @@ import {
   updateDownloadingPellixGuidlineIds,
 } from '@/core/offlineFiles';
 import { showToast } from '@/core/toast';
-import { ObjectDatabase, pageDigestsSettled, settleUnfinishedPages } from '@/data/database';
+import {
+  ObjectDatabase,
+  pageDigestsSettled,
+  readPageDigestInSlices,
+  settleUnfinishedPages,
+} from '@/data/database';
 import { openMemoryDatabase } from '@/data/database/testing';
 import { homeActions, HomeSelectors, type DownloadStatus, type RootState } from '@/data/store';
 import { createRunner } from '@/platform/backgroundTask/runner';
@@ -29,7 +34,10 @@ jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const INTERRUPTED = 'Download interrupted. Please try again.';
-const fast = { taskRetryMs: 5, files: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5 } };
+const fast = {
+  taskRetryMs: 5,
+  files: { pageRetryMs: 5, pictureRetryMs: 5, networkPollMs: 5, stallMs: 1000 },
+};
 const RESET: DownloadStatus = { isDownloading: false, progress: 0, isDownloaded: false };
 
 let harness: Harness;
@@ -215,6 +223,15 @@ const writeFailure = new Error('the disk is full');
 const stages: [string, Fault][] = [
   ['the details request', (times) => drop(detailsAction, times)],
   ['the page', (times) => drop(pageAction, times)],
+  [
+    'a page answered with something that is not a page',
+    (times) => harness.service.faults.arm({ action: pageAction, kind: 'malformed', times }),
+  ],
+  [
+    'a picture whose connection stalls',
+    (times) =>
+      harness.service.faults.arm({ action: pictureAction, kind: 'timeout', times, skip: 2 }),
+  ],
   ['the first picture', (times) => dropFromPicture(1, times)],
   ['a picture in the middle', (times) => dropFromPicture(5, times)],
   ['the last picture', (times) => dropFromPicture(9, times)],
@@ -255,6 +272,22 @@ const stages: [string, Fault][] = [
         if (times === 0 || failures < times) {
           failures += 1;
           return Promise.reject(writeFailure);
+        }
+        return move(from, to);
+      });
+    },
+  ],
+  [
+    'the page taking its final name, cut off while it is written',
+    (times) => {
+      const move = files.moveFile;
+      let failures = 0;
+      jest.spyOn(files, 'moveFile').mockImplementation(async (from, to) => {
+        if (times === 0 || failures < times) {
+          failures += 1;
+          const text = await files.readText(from);
+          await files.writeText(to, text.slice(0, text.length / 2));
+          throw writeFailure;
         }
         return move(from, to);
       });
@@ -309,6 +342,20 @@ describe.each(cases)('the connection or the write failing at %s, in %s', (_stage
     expect(statusOf()).toEqual({ isDownloading: false, progress: 1, isDownloaded: true });
     expect(notices()).toBe(0);
   });
+});
+
+it('a first download undone after a search kept its page digest leaves no digest file', async () => {
+  let searched = false;
+  jest.spyOn(files, 'moveFile').mockImplementation(async () => {
+    // A search in the moment between the database write and the page taking its final name.
+    await readPageDigestInSlices(db, G1);
+    await pageDigestsSettled(db);
+    searched = true;
+    throw writeFailure;
+  });
+  expect(await download()).toEqual({ stored: false });
+  expect(searched).toBe(true);
+  expect(await snapshot()).toEqual(editions.none);
 });
 
 const never = () => new Promise<never>(() => undefined);
