@@ -6,7 +6,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '@/core/theme';
-import { DatabaseProvider, type ObjectDatabase, settleUnfinishedPages } from '@/data/database';
+import {
+  DatabaseProvider,
+  type ObjectDatabase,
+  settleUnfinishedPages,
+  startOpeningDatabase,
+} from '@/data/database';
 import { persistor, store } from '@/data/store';
 import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -15,9 +20,12 @@ import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 import { followAnalyticsConsent } from './analyticsConsent';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { AppContainer } from './navigation/AppContainer';
+import { SplashPicture } from './splash/SplashPicture';
 import { startWebServices } from './webServices';
 
 startWebServices();
+// The database opens while the fonts load, the state is restored and the splash is drawn.
+startOpeningDatabase();
 
 // A download the app stopped in is settled before the screens read the stored copy.
 const settleOnOpen = (db: ObjectDatabase) => void settleUnfinishedPages(db);
@@ -39,22 +47,32 @@ export default function App() {
     };
   }, []);
 
-  // Texts are drawn in the app's faces only; a face that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
+  // Texts are drawn in the app's faces only; a face that fails to load falls back to the system's. The
+  // splash picture holds no text, so it shows while the faces and the database are still on their way.
+  const fontsReady = fontsLoaded || !!fontError;
 
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <DatabaseProvider
-          renderFailure={(retry) => <DatabaseUnavailable onRetry={retry} />}
+          opening={<SplashPicture />}
+          renderFailure={(retry) =>
+            fontsReady ? <DatabaseUnavailable onRetry={retry} /> : <SplashPicture />
+          }
           onOpen={settleOnOpen}
         >
-          {/* Edge to edge: the bar is transparent and the app draws under it. */}
-          <StatusBar style="dark" />
-          {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}
-          <SafeAreaProvider style={{ flex: 1 }} initialMetrics={initialWindowMetrics}>
-            <AppContainer />
-          </SafeAreaProvider>
+          {fontsReady ? (
+            <>
+              {/* Edge to edge: the bar is transparent and the app draws under it. */}
+              <StatusBar style="dark" />
+              {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}
+              <SafeAreaProvider style={{ flex: 1 }} initialMetrics={initialWindowMetrics}>
+                <AppContainer />
+              </SafeAreaProvider>
+            </>
+          ) : (
+            <SplashPicture />
+          )}
         </DatabaseProvider>
       </PersistGate>
     </Provider>

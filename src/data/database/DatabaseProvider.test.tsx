@@ -1,23 +1,63 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import * as sqlite from '@/platform/sqlite';
 
-import { DatabaseProvider, useDatabase } from './DatabaseProvider';
+import { DatabaseProvider, startOpeningDatabase, useDatabase } from './DatabaseProvider';
 
 function Opened() {
   const db = useDatabase();
   return <Text testID="opened">{String(db.objects('PellixGuideline').length)}</Text>;
 }
 
+const opening = <Text testID="opening">Opening</Text>;
+
+afterEach(() => jest.restoreAllMocks());
+
+it('draws its opening view until the database is open, and only then the screens below', async () => {
+  const realOpen = sqlite.openDatabase;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(sqlite, 'openDatabase').mockImplementation(async (name) => {
+    await held;
+    return realOpen(name);
+  });
+  render(
+    <DatabaseProvider name=":memory:" opening={opening}>
+      <Opened />
+    </DatabaseProvider>,
+  );
+  expect(screen.getByTestId('opening')).toBeTruthy();
+  expect(screen.queryByTestId('opened')).toBeNull();
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('0'));
+  expect(screen.queryByTestId('opening')).toBeNull();
+});
+
+it('takes over an open started before it was drawn, instead of opening a second connection', async () => {
+  const open = jest.spyOn(sqlite, 'openDatabase');
+  startOpeningDatabase('early.db');
+  startOpeningDatabase('early.db');
+  render(
+    <DatabaseProvider name="early.db" opening={opening}>
+      <Opened />
+    </DatabaseProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('0'));
+  expect(open).toHaveBeenCalledTimes(1);
+});
+
 it('draws its failure view when the database cannot be opened, and opens it on a retry', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const open = jest
     .spyOn(sqlite, 'openDatabase')
     .mockRejectedValueOnce(new Error('Access Handles cannot be created: held by another tab'));
+  // The failed open was the one started early: the retry must not reuse it.
+  startOpeningDatabase(':memory:');
   render(
     <DatabaseProvider
       name=":memory:"
+      opening={opening}
       renderFailure={(retry) => (
         <TouchableOpacity testID="retry" onPress={retry}>
           <Text>Try again</Text>
@@ -33,6 +73,4 @@ it('draws its failure view when the database cannot be opened, and opens it on a
   fireEvent.press(screen.getByTestId('retry'));
   await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('0'));
   expect(open).toHaveBeenCalledTimes(2);
-  open.mockRestore();
-  warn.mockRestore();
 });

@@ -37,6 +37,44 @@ export async function openAppDatabase(name = DATABASE_NAME): Promise<ObjectDatab
   return prepareDatabase(new ObjectDatabase(await openDatabase(name)));
 }
 
+interface PendingOpen {
+  name: string;
+  opened: Promise<ObjectDatabase>;
+}
+
+let pendingOpen: PendingOpen | null = null;
+
+function beginOpen(name: string): PendingOpen {
+  const started = performance.now();
+  const opened = openAppDatabase(name).then((database) => {
+    // How long the open took, from its start to a database ready for the screens (the benchmark reads it).
+    performance.measure?.(DATABASE_OPEN_MEASURE, { start: started });
+    return database;
+  });
+  return { name, opened };
+}
+
+/**
+ * Starts opening the app's database at once, so the open runs while the rest of the start does (fonts,
+ * restored state, the first drawing); the first provider of that name takes it over.
+ */
+export function startOpeningDatabase(name = DATABASE_NAME): void {
+  if (pendingOpen) return;
+  pendingOpen = beginOpen(name);
+  // Reported by the provider that takes it.
+  pendingOpen.opened.catch(() => undefined);
+}
+
+function openForProvider(name: string, attempt: number): Promise<ObjectDatabase> {
+  const pending = pendingOpen;
+  // A retry always opens anew.
+  if (attempt === 0 && pending?.name === name) {
+    pendingOpen = null;
+    return pending.opened;
+  }
+  return beginOpen(name).opened;
+}
+
 /** The database the provider opened, for work that outlives a screen (the download queue's tasks). */
 export function getOpenDatabase(): ObjectDatabase | null {
   return openedDatabase;
@@ -45,11 +83,14 @@ export function getOpenDatabase(): ObjectDatabase | null {
 export function DatabaseProvider({
   children,
   name = DATABASE_NAME,
+  opening = null,
   renderFailure,
   onOpen,
 }: {
   children: ReactNode;
   name?: string;
+  /** Drawn while the database opens (the app's splash picture), so the start never shows a blank page. */
+  opening?: ReactNode;
   /**
    * Drawn in place of the app when the database cannot be opened (held by the app in another browser
    * tab, storage full or refused); `retry` opens it again.
@@ -68,12 +109,9 @@ export function DatabaseProvider({
   useEffect(() => {
     let open = true;
     let opened: ObjectDatabase | null = null;
-    const started = performance.now();
-    openAppDatabase(name).then(
+    openForProvider(name, attempt).then(
       (database) => {
         opened = database;
-        // How long the start waited for its database (the benchmark reads it).
-        performance.measure?.(DATABASE_OPEN_MEASURE, { start: started });
         if (open) {
           openedDatabase = database;
           onOpen?.(database);
@@ -94,7 +132,7 @@ export function DatabaseProvider({
     };
   }, [name, attempt, onOpen]);
   if (failed) return renderFailure ? renderFailure(retry) : null;
-  if (!db) return null;
+  if (!db) return opening;
   return <DatabaseContext.Provider value={db}>{children}</DatabaseContext.Provider>;
 }
 

@@ -6,6 +6,7 @@ export {
   openAppDatabase,
   prepareDatabase,
   SCHEMA_VERSION,
+  startOpeningDatabase,
   useDatabase,
 } from './DatabaseProvider';
 export {

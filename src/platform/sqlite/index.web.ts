@@ -1,7 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { registerDocumentsWorker } from '@/platform/files';
-
 import { createDriver } from './driver';
 import { idleLogCopy } from './idleLogCopy';
 import { webEngine } from './webEngine';
@@ -21,10 +19,6 @@ export type {
 const page = window as unknown as { __sqliteSelfTest?: SelfTestResult };
 
 const SELF_TEST_DATABASE = 'driver-self-test.db';
-// A start never waits longer than this for the documents worker: the app shows nothing until its
-// database is open.
-const WORKER_WAIT_MS = 300;
-
 // The log takes this many pages (of 4 KiB) before a commit copies it into the database itself: a large
 // guideline page is about a thousand, which the engine's default would copy inside the commit storing
 // it. The log is copied half a second after about a megabyte was written instead, from the page's event
@@ -34,18 +28,6 @@ const LOG_PAGES_BEFORE_COPY = 4096;
 const LOG_COPY_AFTER_BYTES = 1024 * 1024;
 const LOG_COPY_DELAY_MS = 500;
 const LOG_FILE_LIMIT_BYTES = 8 * 1024 * 1024;
-
-/**
- * The database engine runs in a web worker that fetches its wasm. Started once the service worker controls
- * the page, those fetches go through it. On a first start that takes longer, the engine starts without it:
- * the documents worker keeps the wasm anyway, as the bundles name it, for the next start offline.
- */
-async function documentsWorkerOrTimeout(): Promise<void> {
-  await Promise.race([
-    registerDocumentsWorker().catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, WORKER_WAIT_MS)),
-  ]);
-}
 
 let opening: Promise<unknown> = Promise.resolve();
 
@@ -63,18 +45,24 @@ class DatabaseInUseError extends Error {
   }
 }
 
+// The page this one replaces (a reload) lets go of the lock only as it goes, which can be after this page
+// asks: the claim waits that long. A lock still held after it is held by another tab.
+const STORE_WAIT_MS = 2000;
+
 async function requestStore(): Promise<void> {
   if (!navigator.locks) return;
-  const granted = await new Promise<boolean>((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     navigator.locks
-      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request(STORE_LOCK, { signal: AbortSignal.timeout(STORE_WAIT_MS) }, () => {
+        resolve();
         // Held until the page goes.
-        return lock ? new Promise<void>(() => undefined) : undefined;
+        return new Promise<void>(() => undefined);
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        const name = (error as { name?: string } | null)?.name;
+        reject(name === 'TimeoutError' || name === 'AbortError' ? new DatabaseInUseError() : error);
+      });
   });
-  if (!granted) throw new DatabaseInUseError();
 }
 
 /** One claim per page, shared by every open in it; a refused one is asked again at the next open. */
@@ -86,8 +74,10 @@ function claimStore(): Promise<void> {
   return claim;
 }
 
+// The engine's worker does not wait for the documents worker to control the page: the documents worker
+// keeps the engine's bundle and wasm by the names the app's bundles give them, so an offline start finds
+// them either way.
 async function open(name: string): Promise<SqlDriver> {
-  await documentsWorkerOrTimeout();
   if (engineFailed) {
     // Only a fresh page gets a fresh engine: trying again starts the app anew.
     window.location.reload();
