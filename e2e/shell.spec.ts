@@ -3,13 +3,34 @@ import { storedAuth, storeSignIn, writeAuth } from './session';
 import { Shell } from './shell-screens';
 
 test.describe('the first screen', () => {
-  test('a fresh start shows the splash for about a second, then the tutorial', async ({ app, page }) => {
+  test('a fresh start shows the splash for about a second, then the tutorial', async ({
+    app,
+    page,
+  }) => {
+    // Both moments in the page's own clock, the moment each screen enters the page: a check from here
+    // would see them late by however long the busy machine takes to look.
+    await page.addInitScript(
+      ({ splash, tutorial }) => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { __firstSeen: typeof seen }).__firstSeen = seen;
+        new MutationObserver(() => {
+          for (const id of [splash, tutorial]) {
+            if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+              seen[id] = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { splash: Shell.splash, tutorial: Shell.tutorial },
+    );
     await app.openApp();
     await expect(page.getByTestId(Shell.splash)).toBeVisible();
-    const shownAt = Date.now();
     await app.shot('splash');
     await expect(page.getByTestId(Shell.tutorial)).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+    );
+    // The splash's second starts once it is drawn; a few milliseconds of slack for timer rounding.
+    expect(seen[Shell.tutorial] - seen[Shell.splash]).toBeGreaterThanOrEqual(990);
     await app.shot('tutorial');
   });
 
@@ -24,7 +45,10 @@ test.describe('the first screen', () => {
     await app.shot('sign-in');
   });
 
-  test('with a stored access token a restart opens Home on the Home tab, with no way back', async ({ app, page }) => {
+  test('with a stored access token a restart opens Home on the Home tab, with no way back', async ({
+    app,
+    page,
+  }) => {
     await app.openApp();
     await storeSignIn(page);
     await app.restart();
@@ -43,7 +67,11 @@ test.describe('the first screen', () => {
 });
 
 test.describe('links into the app', () => {
-  test('a reader link in the page address opens the reader in Home, and the splash leaves it alone', async ({ app, page, service }) => {
+  test('a reader link in the page address opens the reader in Home, and the splash leaves it alone', async ({
+    app,
+    page,
+    service,
+  }) => {
     await app.openApp();
     await storeSignIn(page);
     const pdfUrl = encodeURIComponent(`${service.url}/media/guidelines/g1.html`);
@@ -72,7 +100,11 @@ test.describe('links into the app', () => {
     await expect(page.getByTestId(Shell.reader)).toHaveCount(0);
   });
 
-  test('a reader link to another address of the service, an upload, is not loaded', async ({ app, page, service }) => {
+  test('a reader link to another address of the service, an upload, is not loaded', async ({
+    app,
+    page,
+    service,
+  }) => {
     await app.openApp();
     await storeSignIn(page);
     const loaded: string[] = [];
