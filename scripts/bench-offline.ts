@@ -2,7 +2,7 @@
  * Offline database benchmark (not a test): the same workload through the app's object layer in Node
  * (better-sqlite3) and in Chromium (the browser build's database), side by side. `npm run bench`;
  * `--small` runs it once at a small size (the test command does, so it cannot break unseen);
- * `--database` runs only the database workload.
+ * `--database` runs only the database workload, `--start` only the cold starts.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -105,11 +105,23 @@ async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderO
 }
 
 interface ColdStart {
-  /** Milliseconds from the navigation to the splash drawn. */
+  /** Milliseconds from the navigation to the index page's static launch picture painted (no app code yet). */
+  launch: number;
+  /** Milliseconds from the navigation to the app's own splash drawn, its picture loaded. */
   splash: number;
   /** How long the start waited for its database. */
   database: number;
 }
+
+// Watches, from the first script of the page, for the app's splash with its picture loaded.
+const SPLASH_WATCH = `(() => {
+  const watch = () => {
+    const picture = document.querySelector('[data-testid="splash.screen"] img');
+    if (picture && picture.complete && picture.naturalWidth > 0) window.__splashShown = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
 
 /** Starts the app in fresh browser contexts, and reloads each a few times, timing the splash. */
 async function coldStarts(service: { url: string }, browser: Browser, contexts: number) {
@@ -117,20 +129,17 @@ async function coldStarts(service: { url: string }, browser: Browser, contexts: 
   const reloads: ColdStart[] = [];
   for (let run = 0; run < contexts; run += 1) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(`(() => {
-      const watch = () => {
-        if (document.querySelector('[data-testid="splash.screen"]')) window.__splashShown = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    })()`);
+    await context.addInitScript(SPLASH_WATCH);
     const page = await context.newPage();
-    const start = async () => {
+    const start = async (): Promise<ColdStart> => {
       const splash = (await (
         await page.waitForFunction(() => (window as { __splashShown?: number }).__splashShown, {
           timeout: 60_000,
         })
       ).jsonValue()) as number;
+      const launch = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      );
       const database = (await (
         await page.waitForFunction(
           (name) => performance.getEntriesByName(name, 'measure')[0]?.duration,
@@ -138,7 +147,7 @@ async function coldStarts(service: { url: string }, browser: Browser, contexts: 
           { timeout: 60_000 },
         )
       ).jsonValue()) as number;
-      return { splash, database };
+      return { launch, splash, database };
     };
     await page.goto(service.url);
     fresh.push(await start());
@@ -149,6 +158,41 @@ async function coldStarts(service: { url: string }, browser: Browser, contexts: 
     await context.close();
   }
   return { fresh, reloads };
+}
+
+/** The start section: prints its figures and tells whether they meet their goals. */
+function printStarts({ fresh, reloads }: Awaited<ReturnType<typeof coldStarts>>): boolean {
+  const medianOf = (starts: ColdStart[], key: keyof ColdStart) =>
+    median(starts.map((start) => start[key])).toFixed(0);
+  const splash = median(fresh.map((start) => start.splash));
+  const waits = [...fresh, ...reloads].map((start) => start.database);
+  const longestWait = Math.max(...waits);
+  const splashOk = splash <= 300;
+  const waitOk = longestWait <= 500;
+  console.log(
+    `\nstart (Chromium, ${fresh.length} fresh contexts, ${reloads.length} reloads; ms after navigation, medians)\n` +
+      `${''.padEnd(44)}${'fresh'.padStart(8)}${'reload'.padStart(8)}\n` +
+      `${"the index page's static launch picture".padEnd(44)}${medianOf(fresh, 'launch').padStart(8)}${medianOf(reloads, 'launch').padStart(8)}\n` +
+      `${"the app's splash, its picture shown".padEnd(44)}${medianOf(fresh, 'splash').padStart(8)}${medianOf(reloads, 'splash').padStart(8)}   goal fresh ≤ 300 ${splashOk ? 'ok' : 'SLOW'}\n` +
+      `waited for the database: median ${median(waits).toFixed(0)} ms, longest ${longestWait.toFixed(0)} ms (goal ≤ 500) ${waitOk ? 'ok' : 'SLOW'}`,
+  );
+  return splashOk && waitOk;
+}
+
+async function startsOnly() {
+  ensureWebExport();
+  const service = await startSampleService({ webRoot: join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    if (!printStarts(await coldStarts(service, browser, SIZE.runs)))
+      console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
+  } finally {
+    await browser.close();
+    await service.close();
+  }
 }
 
 async function readerOpens(service: { url: string }, browser: Browser) {
@@ -269,23 +313,13 @@ async function main() {
     `history picture of the page: longest task while it is taken ${capture > 0 ? `${capture.toFixed(0)} ms` : 'none over 50 ms'} (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
   );
 
-  const splash = median(starts.fresh.map((start) => start.splash));
-  const waits = [...starts.fresh, ...starts.reloads].map((start) => start.database);
-  const longestWait = Math.max(...waits);
-  const startOk = splash <= 300 && longestWait <= 500;
-  slow ||= !startOk;
-  console.log(
-    `\nstart (Chromium, ${starts.fresh.length} fresh contexts, ${starts.reloads.length} reloads)\n` +
-      `splash after navigation: median ${splash.toFixed(0)} ms in a fresh context (goal ≤ 300), ` +
-      `${median(starts.reloads.map((start) => start.splash)).toFixed(0)} ms on a reload\n` +
-      `waited for the database: median ${median(waits).toFixed(0)} ms, longest ${longestWait.toFixed(0)} ms (goal ≤ 500) ${startOk ? 'ok' : 'SLOW'}`,
-  );
+  slow = !printStarts(starts) || slow;
   slow = !(await benchSearch(small ? { guidelines: 5, pageBytes: 200_000 } : undefined)) || slow;
   if (slow)
     console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
 }
 
-main().catch((error) => {
+(process.argv.includes('--start') ? startsOnly() : main()).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });
