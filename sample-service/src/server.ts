@@ -19,7 +19,7 @@ import { areas, openRoutes } from './routes';
 import { appPageHeaders } from './pagePolicy';
 import { portalRoutes } from './portalPages';
 import { createState, type ServiceState, type StateOptions } from './state';
-import { cacheControlFor, fileInside, fileStats, sendFile } from './static';
+import { cacheControlFor, fileInside, fileStats, isHashedBundle, sendFile } from './static';
 
 export interface SampleServiceOptions extends StateOptions {
   /** The web export to serve at "/"; without it only the API and the media are served. */
@@ -112,7 +112,9 @@ function webHandler(webRoot: string | undefined, mediaRoot: string) {
     if (stats) {
       if (path === '/documents-sw.js') reply.header('Service-Worker-Allowed', '/');
       if (file.endsWith('.html')) appPageHeaders(reply);
-      return sendFile(request, reply, file, stats, cacheControlFor(path));
+      return sendFile(request, reply, file, stats, cacheControlFor(path), {
+        keepCompressed: isHashedBundle(path),
+      });
     }
     // An app route (no file extension) gets the app itself, which routes on the client.
     if (extname(posix.basename(path)) === '') {

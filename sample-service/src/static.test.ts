@@ -15,7 +15,9 @@ const files: Record<string, string> = {
   'assets/engine.wasm': '\0asm',
   'assets/font.ttf': 'ttf',
   'assets/picture.png': 'png'.repeat(2000),
-  '_expo/static/js/web/bundle-3c4d5e.js': 'export const sample = "a sample bundle line";\n'.repeat(2000),
+  '_expo/static/js/web/bundle-3c4d5e.js': 'export const sample = "a sample bundle line";\n'.repeat(
+    2000,
+  ),
   'manifest.json': '{}',
   'documents-sw.js': 'self.addEventListener("fetch", () => {})',
   '__documents__/g1.html': '<p>only the worker answers this</p>',
@@ -101,14 +103,17 @@ describe('compression', () => {
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
-  ])('sends text compressed with %s, keeping its long cache lifetime', async (encoding, inflate) => {
-    const answer = await get(BUNDLE, { 'accept-encoding': encoding });
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
-    expect(answer.body.length).toBeLessThan(files[BUNDLE.slice(1)].length / 10);
-    expect(inflate(answer.body).toString('utf8')).toBe(files[BUNDLE.slice(1)]);
-  });
+  ])(
+    'sends text compressed with %s, keeping its long cache lifetime',
+    async (encoding, inflate) => {
+      const answer = await get(BUNDLE, { 'accept-encoding': encoding });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
+      expect(answer.body.length).toBeLessThan(files[BUNDLE.slice(1)].length / 10);
+      expect(inflate(answer.body).toString('utf8')).toBe(files[BUNDLE.slice(1)]);
+    },
+  );
 
   it('sends pictures, byte ranges and clients without compression as they are', async () => {
     const picture = await get('/assets/picture.png', { 'accept-encoding': 'gzip, br' });
@@ -120,6 +125,21 @@ describe('compression', () => {
     const range = await get(BUNDLE, { 'accept-encoding': 'gzip', range: 'bytes=0-5' });
     expect(range.status).toBe(206);
     expect(range.text).toBe('export');
+    const refused = await get(BUNDLE, { 'accept-encoding': 'br;q=0, gzip' });
+    expect(refused.headers['content-encoding']).toBe('gzip');
+  });
+
+  it('compresses a bundle written anew under its name again, never sending the copy kept before', async () => {
+    const name = '_expo/static/js/web/rebuilt-5e6f7a.js';
+    const path = join(webRoot, name);
+    writeFileSync(path, 'export const build = 1;\n'.repeat(500));
+    const first = await get(`/${name}`, { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(first.body).toString('utf8')).toContain('build = 1;');
+    writeFileSync(path, 'export const build = 22;\n'.repeat(500));
+    const second = await get(`/${name}`, { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(second.body).toString('utf8')).toBe(
+      'export const build = 22;\n'.repeat(500),
+    );
   });
 });
 

@@ -1,6 +1,8 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -50,9 +52,39 @@ export async function fileStats(file: string | undefined): Promise<Stats | undef
   }
 }
 
-/** Hashed bundles never change under their name; everything else is revalidated. */
+/** The export's hashed bundles, which never change under their name. */
+export const isHashedBundle = (requestPath: string) => requestPath.startsWith('/_expo/');
+
+/** Hashed bundles are kept for good; everything else is revalidated. */
 export function cacheControlFor(requestPath: string): string {
-  return requestPath.startsWith('/_expo/') ? HASHED : NO_CACHE;
+  return isHashedBundle(requestPath) ? HASHED : NO_CACHE;
+}
+
+const compress = promisify(brotliCompress);
+/** Compressed copies of hashed bundles, for every service in this process: made once per file version. */
+const compressedCopies = new Map<string, Promise<Buffer>>();
+
+function compressedCopy(file: string, stats: Stats): Promise<Buffer> {
+  const key = `${file}:${stats.size}:${stats.mtimeMs}`;
+  let copy = compressedCopies.get(key);
+  if (!copy) {
+    // The level the compression of other answers uses.
+    const params = { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 };
+    copy = readFile(file).then((bytes) => compress(bytes, { params }));
+    copy.catch(() => compressedCopies.delete(key));
+    compressedCopies.set(key, copy);
+  }
+  return copy;
+}
+
+function acceptsBrotli(request: FastifyRequest): boolean {
+  return String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((entry) => {
+      const [name, ...params] = entry.trim().toLowerCase().split(';');
+      const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+      return name === 'br' && (quality === undefined || Number(quality) > 0);
+    });
 }
 
 type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined;
@@ -72,13 +104,19 @@ function parseRange(header: string | undefined, size: number): ByteRange {
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
-/** Sends one file with its type, validators and caching; one byte range is honoured (video seeking). */
-export function sendFile(
+/**
+ * Sends one file with its type, validators and caching; one byte range is honoured (video seeking). With
+ * `keepCompressed` (files that never change under their name) a whole answer is compressed once and kept,
+ * as a content network keeps it, instead of on every request: a start in a new browser waits for the app's
+ * bundle, and compressing it takes longer than sending it.
+ */
+export async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: string,
   stats: Stats,
   cacheControl: string,
+  { keepCompressed = false } = {},
 ) {
   const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
   reply
@@ -99,6 +137,15 @@ export function sendFile(
       .header('Content-Range', `bytes ${range.start}-${range.end}/${stats.size}`)
       .header('Content-Length', range.end - range.start + 1);
     return reply.send(createReadStream(file, range));
+  }
+  if (keepCompressed && acceptsBrotli(request)) {
+    const bytes = await compressedCopy(file, stats);
+    return reply
+      .code(200)
+      .header('Content-Encoding', 'br')
+      .header('Vary', 'Accept-Encoding')
+      .header('Content-Length', bytes.length)
+      .send(bytes);
   }
   reply.code(200).header('Content-Length', stats.size);
   return reply.send(createReadStream(file));
