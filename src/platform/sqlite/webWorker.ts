@@ -4,6 +4,7 @@
  */
 import 'expo-sqlite/web/worker';
 
+import { whenEngineFilesFree } from './webEngineFiles';
 import { runStatements, STATEMENTS_MESSAGE } from './webStatements';
 import { sendWorkerResult } from './webWorkerChannel';
 
@@ -11,7 +12,15 @@ const scope = self as unknown as { onmessage: ((event: MessageEvent) => unknown)
 const engineHandler = scope.onmessage;
 if (!engineHandler) throw new Error('The database engine did not start its worker');
 
+// The page sends its first message once it holds the store lock; only a page that went can hold the files.
+const filesFree = whenEngineFilesFree();
+let engineReady = false;
+
 scope.onmessage = async (event: MessageEvent) => {
+  if (!engineReady) {
+    await filesFree;
+    engineReady = true;
+  }
   if (event.data?.type !== STATEMENTS_MESSAGE) return engineHandler(event);
   let result: unknown = null;
   let error: Error | null = null;
