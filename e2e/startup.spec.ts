@@ -23,6 +23,22 @@ test('a fresh start shows the splash picture, then the tutorial', async ({ app, 
   await app.shot('first-screen');
 });
 
+test('a first start cut off while the database made its files still opens the database next time', async ({
+  app,
+  page,
+}) => {
+  // What such a start leaves: the database's folder holding one empty file of the several it makes.
+  await app.openApp('/favicon.ico');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('expo-sqlite', { create: true });
+    await folder.getFileHandle('left-by-a-cut-start', { create: true });
+  });
+  await app.openApp();
+  await expect(page.getByTestId(FirstScreen.root)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('databaseUnavailable')).toHaveCount(0);
+});
+
 test('the served app is cross-origin isolated, as its database needs', async ({ app, page }) => {
   await app.openApp();
   await expect(page.getByTestId(Splash.root)).toBeVisible();

@@ -4,7 +4,7 @@
  */
 import 'expo-sqlite/web/worker';
 
-import { whenEngineFilesFree } from './webEngineFiles';
+import { prepareEngineFiles } from './webEngineFiles';
 import { runStatements, STATEMENTS_MESSAGE } from './webStatements';
 import { sendWorkerResult } from './webWorkerChannel';
 
@@ -13,12 +13,12 @@ const engineHandler = scope.onmessage;
 if (!engineHandler) throw new Error('The database engine did not start its worker');
 
 // The page sends its first message once it holds the store lock; only a page that went can hold the files.
-const filesFree = whenEngineFilesFree();
+const filesReady = prepareEngineFiles().catch(() => undefined);
 let engineReady = false;
 
 scope.onmessage = async (event: MessageEvent) => {
   if (!engineReady) {
-    await filesFree;
+    await filesReady;
     engineReady = true;
   }
   if (event.data?.type !== STATEMENTS_MESSAGE) return engineHandler(event);
