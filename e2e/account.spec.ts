@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test, typeInto } from './fixtures';
 import { MEMBER } from './session';
@@ -86,6 +86,21 @@ async function signIn(page: Page, email = MEMBER.email, password = MEMBER.passwo
   await page.getByTestId(Account.submit).click();
 }
 
+/** Resolves once every animation of the element or around it (its sheet's fade-in) has ended. */
+async function fadedIn(element: Locator) {
+  await element.evaluate((node) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return !!target && target.contains(node);
+        })
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 test.describe('first run', () => {
   test('tutorial, refused consent and sign-in reach Home for good, and nothing is sent to analytics', async ({
     app,
@@ -98,7 +113,7 @@ test.describe('first run', () => {
     await expect(page.getByTestId(Account.welcome)).toBeVisible();
     await expect(page.getByTestId(Account.consent)).toBeVisible();
     await expect(page.getByText('Browse official Orvane clinical guidelines')).toBeVisible();
-    await page.waitForTimeout(400); // the sheet fades in
+    await fadedIn(page.getByTestId(Account.consent));
     await app.shot('welcome-consent');
     await page.getByTestId(Account.object).click();
     await expect(page.getByTestId(Account.consent)).toHaveCount(0);

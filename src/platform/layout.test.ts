@@ -7,13 +7,18 @@ describe('platform modules', () => {
   const root = __dirname;
   const modules = readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory());
 
-  it.each(modules.map((entry) => entry.name))('%s: device and web entries share the Node entry’s file type', (name) => {
-    const files = readdirSync(join(root, name));
-    const nodeEntry = files.find((file) => /^index\.tsx?$/.test(file));
-    if (!nodeEntry) return;
-    const type = nodeEntry.split('.').pop();
-    for (const variant of files.filter((file) => /^index\.(web|native|ios|android)\.tsx?$/.test(file))) {
-      expect(`${name}/${variant}`).toBe(`${name}/${variant.replace(/tsx?$/, type!)}`);
-    }
-  });
+  it.each(modules.map((entry) => entry.name))(
+    '%s: device and web entries share the Node entry’s file type',
+    (name) => {
+      const files = readdirSync(join(root, name));
+      const nodeEntry = files.find((file) => /^index\.tsx?$/.test(file));
+      if (!nodeEntry) return;
+      const type = nodeEntry.split('.').pop();
+      for (const variant of files.filter((file) =>
+        /^index\.(web|native|ios|android)\.tsx?$/.test(file),
+      )) {
+        expect(`${name}/${variant}`).toBe(`${name}/${variant.replace(/tsx?$/, type!)}`);
+      }
+    },
+  );
 });

@@ -74,6 +74,23 @@ describe('toasts', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('shows a newer toast asked for in the moment the shown one runs out', () => {
+    renderHost();
+    show({ message: 'Uploaded successfully' });
+    act(() => jest.advanceTimersByTime(1999));
+    // The refusal is asked for, and the first toast's time ends before the screen is drawn again.
+    act(() => {
+      showToast({ isError: true, message: 'Too large' });
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('toast.error')).toHaveTextContent('Too large');
+    // Its own 2000 ms from the moment it was asked for.
+    act(() => jest.advanceTimersByTime(1998));
+    expect(screen.getByText('Too large')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Too large')).toBeNull();
+  });
+
   it('hides a toast at once when it is pressed', () => {
     renderHost();
     show({ isError: true, message: 'Offline' });

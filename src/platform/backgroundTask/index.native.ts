@@ -32,12 +32,9 @@ const backgroundTask: BackgroundTaskFacility = {
       throw new Error(`A background task is already running (${options.taskName})`);
     }
     // The service ends itself once the task's promise settles; a failing task ends it too.
-    await BackgroundService.start(
-      async (parameters?: Record<string, unknown>) => {
-        await task(parameters ?? {}).catch(() => undefined);
-      },
-      serviceOptions(options),
-    );
+    await BackgroundService.start(async (parameters?: Record<string, unknown>) => {
+      await task(parameters ?? {}).catch(() => undefined);
+    }, serviceOptions(options));
   },
   stop: () => BackgroundService.stop(),
 };

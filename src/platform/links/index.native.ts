@@ -17,4 +17,5 @@ const links: LinksFacility = {
   openAppSettings: () => Linking.openSettings(),
 };
 
-export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } = links;
+export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } =
+  links;

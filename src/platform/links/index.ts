@@ -5,7 +5,8 @@ export type { LinksFacility } from './types';
 
 const links: LinksFacility = fakeLinks;
 
-export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } = links;
+export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } =
+  links;
 
 // Test hooks (Node only; the app never imports them).
 export * from './testing';

@@ -27,4 +27,5 @@ const links: LinksFacility = {
   },
 };
 
-export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } = links;
+export const { getInitialLink, subscribeLinks, openExternalUrl, canOpenUrl, openAppSettings } =
+  links;
