@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { median, runDatabaseBench, type BenchFigures } from '../src/data/database/benchWorkload';
 import { DATABASE_OPEN_MEASURE, openAppDatabase } from '../src/data/database/DatabaseProvider';
 import { CAPTURE_MEASURE } from '../src/platform/snapshot/types';
+import { writeLargeContent } from '../sample-service/src/largeContent';
 import { startSampleService } from '../sample-service/src/server';
 import { benchSearch } from './bench-search';
 import { longestTaskBetween, signedInPage } from './benchSession';
@@ -24,6 +25,9 @@ const databaseOnly = process.argv.includes('--database');
 const SIZE = small
   ? { pageBytes: 200_000, runs: 3, guidelines: 5 }
   : { pageBytes: 4_000_000, runs: 7, guidelines: 30 };
+// The reader on a large page of its own content folder: its size, and how often its far heading opens.
+const LARGE = small ? { pageBytes: 300_000, runs: 1 } : { pageBytes: 4_000_000, runs: 3 };
+const LARGE_PAGE_GOAL_MS = 1500;
 
 async function inNode(): Promise<BenchFigures> {
   const db = await openAppDatabase(`bench-${process.pid}.db`);
@@ -42,45 +46,61 @@ const FAR = ['section-g1-37', 'section-g1-37-2'];
 interface ReaderOpen {
   /** Milliseconds from the tap on the heading's row to the page shown (the loader gone). */
   shown: number;
+  /** Milliseconds from the tap to the heading shown in the page's view. */
+  heading: number;
   /** The longest task from the tap to a second after the page showed. */
   longestTask: number;
   /** The longest task while the history picture of the page was taken. */
   captureTask: number;
 }
 
-/** Opens a heading from the table of contents and times it in the page itself. */
-async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderOpen> {
+/** Opens a heading of the guideline from the table of contents and times it in the page itself. */
+async function openHeading(
+  page: Page,
+  guidelineId: string,
+  [top, nested]: readonly string[],
+): Promise<ReaderOpen> {
   await page.getByTestId('tab.TOC').click();
-  await page.getByTestId(`tocList.${G1}`).click();
+  await page.getByTestId(`tocList.${guidelineId}`).click();
   await page.getByTestId(`contentList.${top}`).click();
   // Given as text: the script runner would wrap named functions in helpers the page lacks.
   await page.evaluate(`(() => {
     const probe = window;
+    const headerId = ${JSON.stringify(nested)};
     probe.__open = {};
     document.addEventListener('pointerdown', () => (probe.__open.tap = performance.now()), {
       capture: true,
       once: true,
     });
+    const inView = () => {
+      const frame = document.querySelector('[data-testid="reader.page"]');
+      const heading = frame && frame.contentDocument && frame.contentDocument.getElementById(headerId);
+      if (!heading) return false;
+      const top = heading.getBoundingClientRect().top;
+      return top >= 0 && top < frame.clientHeight;
+    };
     const watch = () => {
-      const shown =
-        probe.__open.tap !== undefined &&
-        document.querySelector('[data-testid="reader.page"]') &&
-        !document.querySelector('[data-testid="reader.loader"]');
-      if (shown) probe.__open.shown = performance.now();
-      else requestAnimationFrame(watch);
+      const open = probe.__open;
+      if (open.tap !== undefined) {
+        if (open.shown === undefined && document.querySelector('[data-testid="reader.page"]') &&
+            !document.querySelector('[data-testid="reader.loader"]')) open.shown = performance.now();
+        if (open.shown !== undefined && open.heading === undefined && inView()) open.heading = performance.now();
+      }
+      if (open.heading === undefined) requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
   })()`);
   await page.getByTestId(`contentList.${nested}`).click();
-  const { tap, shown } = (await (
+  const { tap, shown, heading } = (await (
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __open: { tap: number; shown?: number } }).__open.shown &&
-        (window as unknown as { __open: unknown }).__open,
+      () => {
+        const open = (window as unknown as { __open: { heading?: number } }).__open;
+        return open.heading !== undefined && open;
+      },
       undefined,
-      { timeout: 60_000 },
+      { timeout: 120_000 },
     )
-  ).jsonValue()) as { tap: number; shown: number };
+  ).jsonValue()) as { tap: number; shown: number; heading: number };
   await page.waitForTimeout(1000);
   const longestTask = await longestTaskBetween(page, tap, shown + 1000);
   const capture = (await (
@@ -91,7 +111,7 @@ async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderO
           .find((entry) => entry.startTime >= after)
           ?.toJSON(),
       { name: CAPTURE_MEASURE, after: tap },
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     )
   ).jsonValue()) as { startTime: number; duration: number };
   const captureTask = await longestTaskBetween(
@@ -101,7 +121,7 @@ async function openHeading(page: Page, [top, nested]: string[]): Promise<ReaderO
   );
   await page.getByTestId('reader.header.back').click();
   await page.getByTestId('contentTools.header.back').click();
-  return { shown: shown - tap, longestTask, captureTask };
+  return { shown: shown - tap, heading: heading - tap, longestTask, captureTask };
 }
 
 interface ColdStart {
@@ -195,24 +215,70 @@ async function startsOnly() {
   }
 }
 
-async function readerOpens(service: { url: string }, browser: Browser) {
+interface OpenedGuideline {
+  _id: string;
+  near: readonly string[];
+  far: readonly string[];
+}
+
+interface ReaderOpens {
+  near: ReaderOpen;
+  /** The far heading opened `runs` times. */
+  far: ReaderOpen[];
+}
+
+/** A near and a far heading of the guideline opened online, then again offline from its download. */
+async function readerOpens(
+  service: { url: string },
+  browser: Browser,
+  guideline: OpenedGuideline,
+  runs = 1,
+): Promise<Record<'online' | 'offline', ReaderOpens>> {
   const page = await signedInPage(browser, service.url);
   const context = page.context();
   await page.reload();
   await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
-  const online = { near: await openHeading(page, NEAR), far: await openHeading(page, FAR) };
+  const opens = async (): Promise<ReaderOpens> => {
+    const near = await openHeading(page, guideline._id, guideline.near);
+    const far: ReaderOpen[] = [];
+    for (let run = 0; run < runs; run += 1)
+      far.push(await openHeading(page, guideline._id, guideline.far));
+    return { near, far };
+  };
+  const online = await opens();
   await page.getByTestId('tab.Home').click();
-  await page.getByTestId(`guidelineCard.download.${G1}`).click();
-  await page.getByTestId(`guidelineCard.downloadSuccess.${G1}`).waitFor({ timeout: 120_000 });
+  await page.getByTestId(`guidelineCard.download.${guideline._id}`).click();
+  await page
+    .getByTestId(`guidelineCard.downloadSuccess.${guideline._id}`)
+    .waitFor({ timeout: 300_000 });
   await context.setOffline(true);
-  const offline = { near: await openHeading(page, NEAR), far: await openHeading(page, FAR) };
+  const offline = await opens();
   await context.close();
   return { online, offline };
+}
+
+/** The reader on a large page, served from a content folder that holds it. */
+async function largePageOpens(browser: Browser) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-content-'));
+  const guideline = writeLargeContent(dir, { pageBytes: LARGE.pageBytes });
+  const before = process.env.SAMPLE_CONTENT_DIR;
+  // The service reads its content folder from the environment, also while it answers.
+  process.env.SAMPLE_CONTENT_DIR = dir;
+  const service = await startSampleService({ webRoot: join(root, 'dist') });
+  try {
+    return { guideline, opens: await readerOpens(service, browser, guideline, LARGE.runs) };
+  } finally {
+    await service.close();
+    if (before === undefined) delete process.env.SAMPLE_CONTENT_DIR;
+    else process.env.SAMPLE_CONTENT_DIR = before;
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function inChromium(): Promise<{
   database: BenchFigures;
   reader?: Awaited<ReturnType<typeof readerOpens>>;
+  large?: Awaited<ReturnType<typeof largePageOpens>>;
   starts?: Awaited<ReturnType<typeof coldStarts>>;
 }> {
   ensureWebExport();
@@ -227,7 +293,10 @@ async function inChromium(): Promise<{
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   try {
     const starts = databaseOnly ? undefined : await coldStarts(service, browser, SIZE.runs);
-    const reader = databaseOnly ? undefined : await readerOpens(service, browser);
+    const reader = databaseOnly
+      ? undefined
+      : await readerOpens(service, browser, { _id: G1, near: NEAR, far: FAR });
+    const large = databaseOnly ? undefined : await largePageOpens(browser);
     const context = await chromium.launchPersistentContext(profile, launch);
     let figures: BenchFigures | { error: string };
     try {
@@ -247,7 +316,7 @@ async function inChromium(): Promise<{
       await context.close();
     }
     if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
-    return { database: figures, reader, starts };
+    return { database: figures, reader, large, starts };
   } finally {
     rmSync(profile, { recursive: true, force: true });
     await browser.close();
@@ -266,9 +335,28 @@ const LABELS = {
   read: 'read one page back',
 } as const;
 
+/** The large page's figures beside its goal; true when they meet it. */
+function printLargePage({ guideline, opens }: Awaited<ReturnType<typeof largePageOpens>>) {
+  console.log(
+    `\nreader, ${(guideline.pageBytes / 1e6).toFixed(1)} MB page, from the tap on a heading (Chromium, far heading median of ${LARGE.runs})`,
+  );
+  let ok = true;
+  for (const [mode, { near, far }] of Object.entries(opens)) {
+    const shown = median(far.map((open) => open.shown));
+    const heading = median(far.map((open) => open.heading));
+    const longest = Math.max(near.longestTask, ...far.map((open) => open.longestTask));
+    const met = shown <= LARGE_PAGE_GOAL_MS;
+    ok &&= met;
+    console.log(
+      `${mode.padEnd(8)} near shown ${near.shown.toFixed(0).padStart(6)} ms   far shown ${shown.toFixed(0).padStart(6)} ms, heading in view ${heading.toFixed(0).padStart(6)} ms (goal ≤ ${LARGE_PAGE_GOAL_MS})   longest task ${longest.toFixed(0)} ms ${met ? 'ok' : 'SLOW'}`,
+    );
+  }
+  return ok;
+}
+
 async function main() {
   const node = await inNode();
-  const { database: web, reader, starts } = await inChromium();
+  const { database: web, reader, large, starts } = await inChromium();
   console.log(
     `page ${(node.pageBytes / 1e6).toFixed(1)} MB, ${node.guidelines} guidelines, medians of ${SIZE.runs} runs`,
   );
@@ -289,7 +377,7 @@ async function main() {
   console.log(
     `${'slowest store'.padEnd(28)}${node.slowestStore.toFixed(2).padStart(10)}${web.slowestStore.toFixed(2).padStart(13)}`,
   );
-  if (!reader || !starts) {
+  if (!reader || !large || !starts) {
     if (slow)
       console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
     return;
@@ -297,7 +385,14 @@ async function main() {
   console.log(
     '\nreader, from the tap on a heading to the page shown (Chromium, largest sample guideline)',
   );
-  for (const [mode, opens] of Object.entries(reader)) {
+  for (const [
+    mode,
+    {
+      near,
+      far: [far],
+    },
+  ] of Object.entries(reader)) {
+    const opens = { near, far };
     const ratio = opens.far.shown / Math.max(opens.near.shown, 1);
     const longest = Math.max(opens.near.longestTask, opens.far.longestTask);
     const ok = ratio <= 1.2 && longest <= 200;
@@ -306,7 +401,11 @@ async function main() {
       `${mode.padEnd(8)} near ${opens.near.shown.toFixed(0).padStart(6)} ms   far ${opens.far.shown.toFixed(0).padStart(6)} ms   far/near ${ratio.toFixed(2)} (goal ≤ 1.2)   longest task ${longest.toFixed(0)} ms (goal ≤ 200) ${ok ? 'ok' : 'SLOW'}`,
     );
   }
-  const captures = Object.values(reader).flatMap((opens) => [opens.near, opens.far]);
+  slow = !printLargePage(large) || slow;
+  const captures = [...Object.values(reader), ...Object.values(large.opens)].flatMap((opens) => [
+    opens.near,
+    ...opens.far,
+  ]);
   const capture = Math.max(...captures.map((open) => open.captureTask));
   slow ||= capture > 100;
   console.log(
