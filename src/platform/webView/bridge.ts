@@ -16,3 +16,32 @@ export const bridgeScript = `(function () {
     },
   };
 })();`;
+
+/** The id of the element that holds a page's `styleAtStart`, so that it goes in once. */
+export const START_STYLE_ID = 'app-web-view-start-style';
+
+/**
+ * Puts the stylesheet into the page unless it is there, as a script run in the page: also before its root
+ * is parsed, when it waits for it.
+ */
+export const startStyleScript = (css: string) => `(function () {
+  var id = ${JSON.stringify(START_STYLE_ID)};
+  var css = ${JSON.stringify(css)};
+  var add = function () {
+    var root = document.documentElement;
+    if (!root) return false;
+    if (!document.getElementById(id)) {
+      var style = document.createElement('style');
+      style.id = id;
+      style.textContent = css;
+      (document.head || root).appendChild(style);
+    }
+    return true;
+  };
+  if (!add()) {
+    new MutationObserver(function (changes, observer) {
+      if (add()) observer.disconnect();
+    }).observe(document, { childList: true });
+  }
+})();
+true;`;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { startStyleScript } from './bridge';
 import type { AppWebViewProps, WebViewSource } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
@@ -20,6 +21,7 @@ const addressOf = (source: WebViewSource) =>
 export function AppWebView({
   source,
   injectedScript,
+  styleAtStart,
   onMessage,
   onLoadEnd,
   onError,
@@ -74,6 +76,9 @@ export function AppWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       injectedJavaScript={injectedScript ? `${injectedScript}\ntrue;` : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        styleAtStart ? startStyleScript(styleAtStart) : undefined
+      }
       onMessage={(event: WebViewMessageEvent) => {
         if (isFromPage(event.nativeEvent.url)) onMessage?.(event.nativeEvent.data);
       }}

@@ -13,6 +13,11 @@ export type AppWebViewProps = {
   source: WebViewSource;
   /** Run in the page after each load. */
   injectedScript?: string;
+  /**
+   * A stylesheet in force from the start of each page, before its first layout: a script run after the
+   * load comes after the page was laid out while it arrived.
+   */
+  styleAtStart?: string;
   /** Texts the page posts with `window.ReactNativeWebView.postMessage`, in posting order. */
   onMessage?: (data: string) => void;
   onLoadEnd?: () => void;

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRIDGE_TAG, bridgeScript, frameAddress } from './bridge';
+import { BRIDGE_TAG, bridgeScript, frameAddress, startStyleScript } from './bridge';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
@@ -34,6 +34,7 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 export function AppWebView({
   source,
   injectedScript,
+  styleAtStart,
   onMessage,
   onLoadEnd,
   onError,
@@ -49,9 +50,16 @@ export function AppWebView({
   const pageOrigin = originOf(address);
   const isCrossOrigin = pageOrigin !== null && pageOrigin !== window.location.origin;
   // The latest callbacks, read when events come, so that the frame need not reload when they change.
-  const latest = useRef({ injectedScript, onMessage, onLoadEnd, onError, shouldLoadUrl });
+  const latest = useRef({
+    injectedScript,
+    styleAtStart,
+    onMessage,
+    onLoadEnd,
+    onError,
+    shouldLoadUrl,
+  });
   useLayoutEffect(() => {
-    latest.current = { injectedScript, onMessage, onLoadEnd, onError, shouldLoadUrl };
+    latest.current = { injectedScript, styleAtStart, onMessage, onLoadEnd, onError, shouldLoadUrl };
   });
 
   useImperativeHandle(
@@ -67,6 +75,32 @@ export function AppWebView({
     }),
     [],
   );
+
+  // The frame's document is watched from each new address to its load, and given the start style in the
+  // first frame after it begins, before its first layout (the frame gives no event for a new document).
+  const styled = useRef<Document | null>(null);
+  const watching = useRef(0);
+  const stopWatching = () => {
+    cancelAnimationFrame(watching.current);
+    watching.current = 0;
+  };
+  useEffect(() => {
+    if (!styleAtStart) return;
+    const watch = () => {
+      const view = sameOriginWindow(frame.current);
+      if (view && view.document !== styled.current && view.document.URL !== 'about:blank') {
+        styled.current = view.document;
+        try {
+          view.eval(startStyleScript(styleAtStart));
+        } catch {
+          // A page that runs no scripts is laid out as it comes.
+        }
+      }
+      watching.current = requestAnimationFrame(watch);
+    };
+    watch();
+    return stopWatching;
+  }, [address, styleAtStart]);
 
   // Only messages of this frame's window from the origin of the page it was given count: once the frame
   // has gone elsewhere, that page's messages are not the page's.
@@ -85,6 +119,7 @@ export function AppWebView({
   const handleLoad = () => {
     const view = sameOriginWindow(frame.current);
     const { injectedScript: script, onLoadEnd: loaded, onError: failed } = latest.current;
+    if (view?.document.URL !== 'about:blank') stopWatching();
     if (!view) {
       // A page of the documents folder that cannot be read failed to load (the browser shows its own
       // error page in its place); other origins cannot be scripted, and simply loaded.
@@ -97,6 +132,11 @@ export function AppWebView({
     if (fromFile && navigation?.responseStatus && navigation.responseStatus >= 400) {
       failed?.(`The page could not be loaded (${navigation.responseStatus})`);
       return;
+    }
+    try {
+      if (latest.current.styleAtStart) view.eval(startStyleScript(latest.current.styleAtStart));
+    } catch {
+      // As above: the page is then laid out whole.
     }
     view.eval(bridgeScript);
     view.document.addEventListener(

@@ -31,6 +31,7 @@ export function PdfWebViewScreenView(state: PdfWebViewScreenState) {
     webView,
     notesSheet,
     injectedScript,
+    styleAtStart,
     onLoadEnd,
     onError,
     onMessage,
@@ -67,6 +68,7 @@ export function PdfWebViewScreenView(state: PdfWebViewScreenState) {
         ref={webView}
         source={source}
         injectedScript={injectedScript}
+        styleAtStart={styleAtStart}
         onLoadEnd={onLoadEnd}
         onError={onError}
         onMessage={onMessage}

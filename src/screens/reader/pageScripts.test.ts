@@ -114,10 +114,38 @@ describe('heading scroll', () => {
 
   it('finds a heading whose id holds quotes, backslashes and a line break, and answers after 500 ms', () => {
     run(scrollToHeadingScript(TRICKY));
-    expect(window.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+    expect(window.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
     expect(posted).toEqual([]);
     jest.advanceTimersByTime(500);
     expect(types()).toEqual(['SCROLL_COMPLETED']);
+  });
+
+  it('aims again while sections drawn around the heading move it, and answers with the heading in place', () => {
+    // A long page: the heading's place in the page changes as sections near the view take their height.
+    let scrolled = 0;
+    let place = 5000;
+    Object.defineProperty(window, 'pageYOffset', { configurable: true, get: () => scrolled });
+    window.scrollTo = jest.fn((options: ScrollToOptions) => {
+      scrolled = options.top ?? scrolled;
+    }) as typeof window.scrollTo;
+    const heading = document.getElementById('second')!;
+    heading.getBoundingClientRect = () => ({ top: place - scrolled }) as DOMRect;
+    try {
+      run(scrollToHeadingScript('second'));
+      expect(scrolled).toBe(4980);
+      place = 6200;
+      jest.advanceTimersByTime(100);
+      expect(scrolled).toBe(6180);
+      // Late, after the page looked settled: the answer still waits for the heading to be in place.
+      place = 6150;
+      jest.advanceTimersByTime(399);
+      expect(posted).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(types()).toEqual(['SCROLL_COMPLETED']);
+      expect(heading.getBoundingClientRect().top).toBe(20);
+    } finally {
+      delete (window as { pageYOffset?: number }).pageYOffset;
+    }
   });
 
   it.each([['missing'], [''], [undefined]])('answers SCROLL_FAILED for the heading %p', (id) => {

@@ -30,6 +30,14 @@ true;`;
 const VIEWPORT =
   'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes';
 
+/**
+ * A long guideline is mostly off screen: its section bodies are laid out (and restyled by the reading
+ * size) only when they come near the view, from the page's start. Until then each stands in at a
+ * guessed height, or the one it had when last drawn.
+ */
+export const deferredSectionsStyle =
+  '.section-content{content-visibility:auto;contain-intrinsic-block-size:auto 1500px;}';
+
 /** Run with every page load: fixed text size, viewport, table rules, the bottom spacer and the menus. */
 export const pageSetupScript = wrap(`
     var root = document.documentElement;
@@ -95,11 +103,26 @@ export function scrollToHeadingScript(headerId: string | undefined): string {
         post({ type: 'SCROLL_FAILED' });
         return;
       }
-      var top = heading.getBoundingClientRect().top + (window.pageYOffset || window.scrollY || 0) - 20;
-      window.scrollTo({ top: top, behavior: 'smooth' });
+      // Jumps, behind the loader: a smooth scroll would draw every section it passes. Sections drawn
+      // around the heading take their real height after the jump, so it aims again until it holds.
+      var aim = function () {
+        var off = heading.getBoundingClientRect().top - 20;
+        if (Math.abs(off) <= 1) return true;
+        window.scrollTo({ top: (window.pageYOffset || window.scrollY || 0) + off, behavior: 'instant' });
+        return false;
+      };
+      var steady = 0;
+      var frames = 0;
+      var settle = function () {
+        steady = aim() ? steady + 1 : 0;
+        frames += 1;
+        if (steady < 6 && frames < 120) requestAnimationFrame(settle);
+      };
+      settle();
       heading.style.transition = 'background 0.3s ease';
       heading.style.borderRadius = '8px';
       setTimeout(function () {
+        aim();
         heading.style.background = '';
         heading.style.outline = '';
         post({ type: 'SCROLL_COMPLETED' });

@@ -33,7 +33,7 @@ import { handleExternalLink } from '@/core/utils/handleExternalLink';
 import { isGuidelinePageAddress, webOrigin } from '@/core/utils/pageAddress';
 
 import { runLoadEnd, showAnnotations } from './loadEnd';
-import { pageSetupScript, sectionHtmlScript } from './pageScripts';
+import { deferredSectionsStyle, pageSetupScript, sectionHtmlScript } from './pageScripts';
 import { readerMessageOf, textField } from './readerMessage';
 import {
   contentShareLink,
@@ -310,6 +310,7 @@ export function usePdfWebViewScreen() {
     webView,
     notesSheet,
     injectedScript: pageSetupScript,
+    styleAtStart: deferredSectionsStyle,
     onLoadEnd,
     onError,
     onMessage,
