@@ -3,6 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import type { SqlEngine } from './driver';
 import type { SqlParams, SqlValue } from './types';
 import {
+  type StatementCall,
   STATEMENTS_MESSAGE,
   type StatementRead,
   type StatementRun,
@@ -35,25 +36,47 @@ function bytesOf(paramSets: readonly SqlParams[]): number {
   return bytes;
 }
 
+// Opening a transaction or a savepoint, or releasing one, answers nothing a caller waits for.
+const DEFERRED_STEP = /^(BEGIN|SAVEPOINT \w+|RELEASE \w+)$/;
+// A single statement that ends a transaction: it takes the deferred steps along.
+const ENDING_STEP = /^(COMMIT|ROLLBACK)$/;
+
 /**
  * The browser build's engine: each statement is one blocking call to the database worker (prepared, run,
- * read and finalized there), and `runMany` runs one statement for many parameter sets in one call. Writes
- * are counted for the log's copy (`idleLogCopy.ts`).
+ * read and finalized there), and `runMany` runs one statement for many parameter sets in one call. The
+ * steps that open and release transactions and savepoints go with the statement after them, so a write
+ * of nested transactions costs no call of its own for them. Writes are counted for the log's copy
+ * (`idleLogCopy.ts`).
  */
 export function webEngine(db: SQLiteDatabase, log: IdleLogCopy): SqlEngine {
   // The web module's database handle names itself by this id in every worker message.
   const nativeDatabaseId = (db.nativeDatabase as unknown as { id: number }).id;
-  const call = (source: string, paramSets: readonly SqlParams[], read: StatementRead) => {
+  // Transaction steps that answer nothing wait to go with the next statement, in the same call.
+  let deferred: string[] = [];
+  const send = (statements: StatementCall[]) => {
     const request: StatementsRequest = {
       nativeDatabaseId,
-      statements: [{ source, paramSets, read }],
+      statements: [
+        ...deferred.map((step) => ({ source: step, paramSets: [[]], read: 'none' as const })),
+        ...statements,
+      ],
     };
-    return (invokeAppMessageSync(STATEMENTS_MESSAGE, request) as StatementRun[][])[0];
+    deferred = [];
+    return invokeAppMessageSync(STATEMENTS_MESSAGE, request) as StatementRun[][];
+  };
+  const call = (source: string, paramSets: readonly SqlParams[], read: StatementRead) => {
+    const runs = send([{ source, paramSets, read }]);
+    return runs[runs.length - 1];
   };
   const runResult = ({ changes, lastInsertRowId }: StatementRun) => ({ changes, lastInsertRowId });
   return {
     exec: (sql) => {
-      db.execSync(sql);
+      if (DEFERRED_STEP.test(sql)) deferred.push(sql);
+      else if (ENDING_STEP.test(sql)) call(sql, [[]], 'none');
+      else {
+        if (deferred.length) send([]);
+        db.execSync(sql);
+      }
       log.wrote(sql.length);
     },
     run: (sql, params) => {
@@ -70,6 +93,7 @@ export function webEngine(db: SQLiteDatabase, log: IdleLogCopy): SqlEngine {
     get: <T>(sql: string, params: SqlParams) => rowsOf<T>(call(sql, [params], 'first')[0])[0],
     all: <T>(sql: string, params: SqlParams) => rowsOf<T>(call(sql, [params], 'all')[0]),
     close: () => {
+      deferred = [];
       log.stop();
       db.closeSync();
     },
