@@ -323,7 +323,7 @@ function queuePass(extra, fetchMissing) {
 
 /**
  * The index page and the files it names directly. What the bundles name is kept once the worker controls
- * the page, so that installing stays quick: the app's database waits for it.
+ * the page, so that installing stays quick.
  */
 async function keepIndex() {
   const cache = await caches.open(APP_CACHE);
