@@ -103,22 +103,7 @@ async function openHeading(
   ).jsonValue()) as { tap: number; shown: number; heading: number };
   await page.waitForTimeout(1000);
   const longestTask = await longestTaskBetween(page, tap, shown + 1000);
-  const capture = (await (
-    await page.waitForFunction(
-      ({ name, after }) =>
-        performance
-          .getEntriesByName(name, 'measure')
-          .find((entry) => entry.startTime >= after)
-          ?.toJSON(),
-      { name: CAPTURE_MEASURE, after: tap },
-      { timeout: 60_000 },
-    )
-  ).jsonValue()) as { startTime: number; duration: number };
-  const captureTask = await longestTaskBetween(
-    page,
-    capture.startTime,
-    capture.startTime + capture.duration,
-  );
+  const captureTask = await pictureTask(page, tap);
   await page.getByTestId('reader.header.back').click();
   await page.getByTestId('contentTools.header.back').click();
   return { shown: shown - tap, heading: heading - tap, longestTask, captureTask };
@@ -227,6 +212,35 @@ interface ReaderOpens {
   far: ReaderOpen[];
 }
 
+/** The longest task while the first history picture taken after `after` (page clock) was drawn. */
+async function pictureTask(page: Page, after: number): Promise<number> {
+  const capture = (await (
+    await page.waitForFunction(
+      ({ name, from }) =>
+        performance
+          .getEntriesByName(name, 'measure')
+          .find((entry) => entry.startTime >= from)
+          ?.toJSON(),
+      { name: CAPTURE_MEASURE, from: after },
+      { timeout: 60_000 },
+    )
+  ).jsonValue()) as { startTime: number; duration: number };
+  return longestTaskBetween(page, capture.startTime, capture.startTime + capture.duration);
+}
+
+/** Home's history picture, taken at each start beside the app's own start work. */
+async function homePictures(service: { url: string }, browser: Browser): Promise<number[]> {
+  const page = await signedInPage(browser, service.url);
+  const tasks: number[] = [];
+  for (let start = 0; start < SIZE.runs; start += 1) {
+    await page.reload();
+    await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
+    tasks.push(await pictureTask(page, 0));
+  }
+  await page.context().close();
+  return tasks;
+}
+
 /** A near and a far heading of the guideline opened online, then again offline from its download. */
 async function readerOpens(
   service: { url: string },
@@ -279,6 +293,7 @@ async function inChromium(): Promise<{
   database: BenchFigures;
   reader?: Awaited<ReturnType<typeof readerOpens>>;
   large?: Awaited<ReturnType<typeof largePageOpens>>;
+  home?: number[];
   starts?: Awaited<ReturnType<typeof coldStarts>>;
 }> {
   ensureWebExport();
@@ -297,6 +312,7 @@ async function inChromium(): Promise<{
       ? undefined
       : await readerOpens(service, browser, { _id: G1, near: NEAR, far: FAR });
     const large = databaseOnly ? undefined : await largePageOpens(browser);
+    const home = databaseOnly ? undefined : await homePictures(service, browser);
     const context = await chromium.launchPersistentContext(profile, launch);
     let figures: BenchFigures | { error: string };
     try {
@@ -316,7 +332,7 @@ async function inChromium(): Promise<{
       await context.close();
     }
     if ('error' in figures) throw new Error(`The browser run failed: ${figures.error}`);
-    return { database: figures, reader, large, starts };
+    return { database: figures, reader, large, home, starts };
   } finally {
     rmSync(profile, { recursive: true, force: true });
     await browser.close();
@@ -356,7 +372,7 @@ function printLargePage({ guideline, opens }: Awaited<ReturnType<typeof largePag
 
 async function main() {
   const node = await inNode();
-  const { database: web, reader, large, starts } = await inChromium();
+  const { database: web, reader, large, home, starts } = await inChromium();
   console.log(
     `page ${(node.pageBytes / 1e6).toFixed(1)} MB, ${node.guidelines} guidelines, medians of ${SIZE.runs} runs`,
   );
@@ -377,7 +393,7 @@ async function main() {
   console.log(
     `${'slowest store'.padEnd(28)}${node.slowestStore.toFixed(2).padStart(10)}${web.slowestStore.toFixed(2).padStart(13)}`,
   );
-  if (!reader || !large || !starts) {
+  if (!reader || !large || !home || !starts) {
     if (slow)
       console.log('Some figures miss their goal (measured on this machine, as it is loaded now).');
     return;
@@ -406,11 +422,16 @@ async function main() {
     opens.near,
     ...opens.far,
   ]);
-  const capture = Math.max(...captures.map((open) => open.captureTask));
-  slow ||= capture > 100;
-  console.log(
-    `history picture of the page: longest task while it is taken ${capture > 0 ? `${capture.toFixed(0)} ms` : 'none over 50 ms'} (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
-  );
+  const pictures = {
+    'the page': Math.max(...captures.map((open) => open.captureTask)),
+    [`Home at start (${home.length} starts)`]: Math.max(...home),
+  };
+  for (const [of, capture] of Object.entries(pictures)) {
+    slow ||= capture > 100;
+    console.log(
+      `history picture of ${of}: longest task while it is taken ${capture > 0 ? `${capture.toFixed(0)} ms` : 'none over 50 ms'} (goal ≤ 100) ${capture > 100 ? 'SLOW' : 'ok'}`,
+    );
+  }
 
   slow = !printStarts(starts) || slow;
   slow = !(await benchSearch(small ? { guidelines: 5, pageBytes: 200_000 } : undefined)) || slow;

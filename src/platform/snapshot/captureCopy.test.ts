@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { captureCopy, leftOutOfCapture, unseenParts } from './captureCopy';
+import { besideParts, captureCopy, leftOutOfCapture, unseenParts } from './captureCopy';
 
 // A page as the browser build draws it: a hidden tab, a stacked screen, the recording screen in the
 // flow with its own frame, overlay and hidden part, and the styles all of it needs.
@@ -17,6 +17,9 @@ const PAGE = `
         <iframe id="frame"></iframe>
         <div id="overlay" style="position: absolute"></div>
         <div id="collapsed" style="display: none"></div>
+        <img id="standIn" style="position: absolute; opacity: 0" />
+        <div id="fading" style="opacity: 0"></div>
+        <svg id="tint" style="position: absolute; width: 0; height: 0"><filter id="tinted"></filter></svg>
         <span id="title">Title</span>
       </div>
     </div>
@@ -36,6 +39,9 @@ describe('leftOutOfCapture', () => {
     ['a fixed overlay outside the screen', true, 'toast'],
     ['a frame inside the screen', true, 'frame'],
     ['a hidden part of the screen', true, 'collapsed'],
+    ["a transparent stand-in out of the screen's flow", true, 'standIn'],
+    ['a tint drawing with no area', true, 'tint'],
+    ["a transparent box in the screen's flow, which still takes its place", false, 'fading'],
     ['what stands in the flow beside the screen', false, 'header'],
     ['an out-of-flow ancestor of the screen', false, 'tabs'],
     ['the screen itself', false, 'screen'],
@@ -47,6 +53,12 @@ describe('leftOutOfCapture', () => {
   ])('%s (left out: %p)', (_case, expected, id) => {
     const leftOut = leftOutOfCapture(document.getElementById('screen')!);
     expect(leftOut(document.getElementById(id)!)).toBe(expected);
+  });
+
+  it("keep only the box of what stands in the flow beside the screen's ancestors", () => {
+    expect(besideParts(document.getElementById('screen')!).map((part) => part.id)).toEqual([
+      'header',
+    ]);
   });
 });
 
@@ -65,6 +77,7 @@ const SCREEN = `
     <div id="below" data-box="0 120 100 40">
       <div id="belowRow" data-box="0 120 100 20"></div>
       <div id="badge" data-box="90 95 10 10"></div>
+      <svg id="floating" style="position: absolute" data-box="10 130 10 10"></svg>
     </div>
     <div id="list" data-box="0 40 100 60">
       <div id="far" data-box="0 200 100 30"></div>
@@ -97,6 +110,18 @@ describe('the unseen parts of a capture', () => {
       'belowRow',
       'far',
     ]);
+  });
+
+  it('of a strip are what lies wholly outside that strip', () => {
+    expect(unseenParts(byId('screen'), { top: 0, bottom: 30 }).map((part) => part.id)).toEqual([
+      'third',
+      'below',
+      'list',
+    ]);
+  });
+
+  it('keep a drawing that is out of the flow and has an area', () => {
+    expect(leftOutOfCapture(byId('screen'))(byId('floating'))).toBe(false);
   });
 
   it('keep their box at its size without their content in the copy, and the page is left as it was', () => {

@@ -4,7 +4,10 @@
  * copying it all (hidden tabs, stacked screens, their icons) is what made a capture block the page.
  *
  * Left out: frames (they come out blank anyway, after their whole document was copied); anything not
- * displayed; outside the target, whatever is positioned out of the flow, which cannot move the target.
+ * displayed; outside the target, whatever is positioned out of the flow, which cannot move the target;
+ * inside it, what is out of the flow and draws nothing: a transparent element (an image's stand-in for
+ * the accessibility tree, loaded and parsed again otherwise) or a vector drawing with no area (a tint
+ * filter the capture cannot apply, whose styles are copied onto every one of its nodes).
  * Kept: the target's ancestors, what lies in the flow beside them, and every style sheet.
  */
 export function leftOutOfCapture(target: Element): (element: Element) => boolean {
@@ -18,10 +21,20 @@ export function leftOutOfCapture(target: Element): (element: Element) => boolean
     if (element.tagName === 'STYLE' || element.tagName === 'LINK') return false;
     const style = view.getComputedStyle(element);
     if (style.display === 'none') return true;
-    if (target.contains(element)) return false;
-    return style.position === 'absolute' || style.position === 'fixed';
+    const outOfFlow = style.position === 'absolute' || style.position === 'fixed';
+    if (!target.contains(element)) return outOfFlow;
+    return outOfFlow && (style.opacity === '0' || emptyDrawing(element));
   };
 }
+
+const emptyDrawing = (element: Element) => {
+  if (element.tagName.toLowerCase() !== 'svg') return false;
+  const box = element.getBoundingClientRect();
+  return box.width === 0 || box.height === 0;
+};
+
+/** A horizontal strip of the page, in its own coordinates. */
+export type Band = { top: number; bottom: number };
 
 type Area = { left: number; top: number; right: number; bottom: number };
 
@@ -36,18 +49,18 @@ const PINNABLE = new Set(['block', 'flex', 'inline-block', 'inline-flex', 'flow-
 
 /**
  * The outermost elements inside `target` that, with all they hold, are drawn wholly outside what shows
- * of it (the rest of a long list, a carousel's far cards). A capture keeps their boxes at their size and
+ * of it, or of `band` of it (the rest of a long list, a carousel's far cards). A capture keeps their boxes at their size and
  * leaves out their content: the same picture, for a fraction of the copying and drawing.
  */
-export function unseenParts(target: Element): HTMLElement[] {
+export function unseenParts(target: Element, band?: Band): HTMLElement[] {
   const view = target.ownerDocument.defaultView;
   if (!view) return [];
   const box = target.getBoundingClientRect();
   const area = {
     left: Math.max(box.left, 0),
-    top: Math.max(box.top, 0),
+    top: Math.max(box.top, 0, band?.top ?? 0),
     right: Math.min(box.right, view.innerWidth),
-    bottom: Math.min(box.bottom, view.innerHeight),
+    bottom: Math.min(box.bottom, view.innerHeight, band?.bottom ?? Infinity),
   };
   const shows = new Map<Element, boolean>();
   const look = (element: Element): boolean => {
@@ -72,13 +85,37 @@ export function unseenParts(target: Element): HTMLElement[] {
   return parts;
 }
 
+/**
+ * What stands in the flow beside the target's ancestors (a tab bar, a header): it places the target by
+ * its size alone, so a capture keeps its box and leaves out what it holds, which is never drawn.
+ */
+export function besideParts(target: Element): HTMLElement[] {
+  const view = target.ownerDocument.defaultView;
+  const body = target.ownerDocument.body;
+  if (!view || !body?.contains(target)) return [];
+  const parts: HTMLElement[] = [];
+  for (let node = target; node !== body && node.parentElement; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || !(sibling instanceof view.HTMLElement)) continue;
+      const style = view.getComputedStyle(sibling);
+      if (
+        style.position !== 'absolute' &&
+        style.position !== 'fixed' &&
+        PINNABLE.has(style.display)
+      )
+        parts.push(sibling);
+    }
+  }
+  return parts;
+}
+
 const UNSEEN = 'data-snapshot-unseen';
 const SCROLLED = 'data-snapshot-scrolled';
 
 export interface CaptureCopy {
   /** Whether the copy leaves the element out. */
   ignoreElements(element: Element): boolean;
-  /** Finishes the copy: unseen parts keep their size without their content, scrolled boxes their place. */
+  /** Finishes the copy: unseen parts and what stands beside the target keep their size without their content, scrolled boxes their place. */
   onclone(copy: Document): void;
   /** Takes the marks off the page; call it once the copy is made. */
   release(): void;
@@ -86,11 +123,12 @@ export interface CaptureCopy {
 
 /**
  * How a capture copies the page for `target`. The copy is made of the page's own elements, so what the
- * finishing step needs is marked on them for as long as the copy takes, and taken off after.
+ * finishing step needs is marked on them for as long as the copy takes, and taken off after. With a
+ * `band`, the copy is for drawing that strip of the target alone.
  */
-export function captureCopy(target: Element): CaptureCopy {
+export function captureCopy(target: Element, band?: Band): CaptureCopy {
   const leftOut = leftOutOfCapture(target);
-  const unseen = new Set(unseenParts(target));
+  const unseen = new Set([...unseenParts(target, band), ...besideParts(target)]);
   const marked: Element[] = [];
   const mark = (element: Element, name: string, value: string) => {
     element.setAttribute(name, value);

@@ -5,22 +5,52 @@ import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';
 
-/** The canvas at exactly `size`: the drawing's own size may round a pixel off. */
-function atSize(canvas: HTMLCanvasElement, size: { width: number; height: number }) {
-  if (canvas.width === size.width && canvas.height === size.height) return canvas;
-  const exact = document.createElement('canvas');
-  exact.width = size.width;
-  exact.height = size.height;
-  const context = exact.getContext('2d');
-  if (!context) throw new Error('No 2D context for the snapshot');
-  context.drawImage(canvas, 0, 0, size.width, size.height);
-  return exact;
+/** The longest a capture waits for the page to have nothing else to do. */
+export const IDLE_WAIT_MS = 1000;
+
+/**
+ * Strips a picture is drawn in, one after the other: the drawing library reads every element's styles
+ * in one go, so a strip holding half the elements blocks the page for about half as long.
+ */
+const STRIPS = 2;
+
+/** Resolves once the page is idle (or after `IDLE_WAIT_MS`), so a capture runs beside no other work. */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Draws the strip of `element` from `top` to `bottom` (its own coordinates) at `scale`. */
+function drawStrip(element: HTMLElement, top: number, bottom: number, scale: number) {
+  const box = element.getBoundingClientRect();
+  const copy = captureCopy(element, { top: box.top + top, bottom: box.top + bottom });
+  try {
+    // The page is copied before the call returns; the drawing goes on from the copy.
+    return html2canvas(element, {
+      scale,
+      y: top,
+      height: bottom - top,
+      width: box.width,
+      useCORS: true,
+      logging: false,
+      ignoreElements: copy.ignoreElements,
+      onclone: copy.onclone,
+    });
+  } finally {
+    copy.release();
+  }
 }
 
 const snapshot: SnapshotFacility = {
   async takeSnapshot(target) {
     const element = target.current;
     if (!(element instanceof HTMLElement) || !element.isConnected) return null;
+    await pageIdle();
+    // Another screen may have taken the place meanwhile: its picture is not this one's.
+    if (target.current !== element || !element.isConnected) return null;
     const started = performance.now();
     try {
       const box = element.getBoundingClientRect();
@@ -29,24 +59,24 @@ const snapshot: SnapshotFacility = {
         box.height * window.devicePixelRatio,
       );
       if (!size) return null;
+      const picture = document.createElement('canvas');
+      picture.width = size.width;
+      picture.height = size.height;
+      const context = picture.getContext('2d');
+      if (!context) return null;
       // Drawn at the thumbnail's own scale: drawing at the screen's pixel ratio and reducing it after
       // costs several times the work for the same picture.
-      const copy = captureCopy(element);
-      let drawing: Promise<HTMLCanvasElement>;
-      try {
-        // The page is copied before the call returns; the drawing goes on from the copy.
-        drawing = html2canvas(element, {
-          scale: size.width / box.width,
-          useCORS: true,
-          logging: false,
-          ignoreElements: copy.ignoreElements,
-          onclone: copy.onclone,
-        });
-      } finally {
-        copy.release();
+      const scale = size.width / box.width;
+      for (let strip = 0; strip < STRIPS; strip += 1) {
+        const top = (box.height * strip) / STRIPS;
+        const bottom = (box.height * (strip + 1)) / STRIPS;
+        const drawn = await drawStrip(element, top, bottom, scale);
+        // The drawing's own size may round a pixel off; each strip lands exactly in its place.
+        const from = Math.round((size.height * strip) / STRIPS);
+        const to = Math.round((size.height * (strip + 1)) / STRIPS);
+        context.drawImage(drawn, 0, from, size.width, to - from);
       }
-      const canvas = await drawing;
-      const uri = atSize(canvas, size).toDataURL('image/png');
+      const uri = picture.toDataURL('image/png');
       return uri.startsWith('data:image/png') ? uri : null;
     } catch {
       return null;
