@@ -5,11 +5,20 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { CAPTURE_MEASURE } from '../src/platform/snapshot/types';
 import { Home, openHomeSignedIn, restartOffline, restartReportedOnline } from './home-screens';
 import { Shell } from './shell-screens';
 
 const WEB_EXPORT = process.env.E2E_WEB_EXPORT || join(__dirname, '..', 'dist');
 const NO_INTERNET = 'noInternet.screen';
+
+/** The history picture of this visit loads what it draws from the network, while still online. */
+const historyPictureTaken = (page: Page) =>
+  page.waitForFunction(
+    (name) => performance.getEntriesByName(name, 'measure').length > 0,
+    CAPTURE_MEASURE,
+    { timeout: 20_000 },
+  );
 const G2 = '66a0b0c0d0e0f00000000002';
 /** A picture's files at other pixel ratios: "name@2x.png". */
 const SCALE_VARIANT = /@\d+x\.[a-z0-9]+$/i;
@@ -217,6 +226,7 @@ test.describe('the app kept for a start without network', () => {
     await app.restart();
     await expect(page.getByTestId(Home.guidelineCard(G2))).toBeVisible({ timeout: 15_000 });
     await expectPicturesShown(page, []);
+    await historyPictureTaken(page);
     const served = recordServed(service.app.server);
 
     await restartOffline(page, app);
@@ -252,6 +262,7 @@ test.describe('the app kept for a start without network', () => {
     await expect
       .poll(async () => (await askAppFilesKept(page)).complete, { timeout: 60_000 })
       .toBe(true);
+    await historyPictureTaken(page);
     const served = recordServed(service.app.server);
 
     await restartOffline(page, app);
