@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openHomeSignedIn } from './home-screens';
+import { colourAt, pixelsOf } from './pictures';
 import { PERSISTED_ENTRY } from './shell-screens';
 
 const G1 = '66a0b0c0d0e0f00000000001';
@@ -67,32 +68,14 @@ test.describe('the history of visited screens', () => {
       .getAttribute('src');
     expect(src).toMatch(/^data:image\/png;base64,/);
     // A thumbnail of the whole screen as it showed: the red header above the light page.
-    const picture = await page.evaluate(async (address) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const at = (x: number, y: number) =>
-        Array.from(
-          context.getImageData(Math.floor(x * image.width), Math.floor(y * image.height), 1, 1)
-            .data,
-        );
-      return {
-        width: image.width,
-        height: image.height,
-        header: at(0.5, 0.08),
-        page: at(0.5, 0.6),
-      };
-    }, src!);
+    const picture = await pixelsOf(page, src!);
+    const at = (x: number, y: number) =>
+      colourAt(picture, Math.floor(x * picture.width), Math.floor(y * picture.height));
     expect(Math.max(picture.width, picture.height)).toBe(480);
     expect(picture.width / picture.height).toBeCloseTo(375 / 812, 2);
-    const [red, green, blue] = picture.header;
+    const [red, green, blue] = at(0.5, 0.08);
     expect(red - Math.max(green, blue)).toBeGreaterThan(60);
-    expect(Math.min(...picture.page.slice(0, 3))).toBeGreaterThan(220);
+    expect(Math.min(...at(0.5, 0.6))).toBeGreaterThan(220);
     await app.shot('history-grid');
 
     // The period filter: nothing was recorded last year.

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, typeInto, type AppHelpers } from './fixtures';
 import { FavouritesScreen, Home, openHomeSignedIn, seedFavourites } from './home-screens';
+import { levelAt, pixelsOf } from './pictures';
 
 // How the screens look to a user: each story checks what the eye sees and keeps a screenshot.
 
@@ -21,29 +22,17 @@ async function openSignIn(page: Page, app: { openApp(): Promise<void>; restart()
  * its left edge dark ink reaches in its lower half, in layout points.
  */
 async function inkOf(page: Page, element: Locator) {
-  const picture = (await element.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    let brightest = 0;
-    let darkRight = 0;
-    for (let y = 0; y < image.height; y += 1) {
-      for (let x = 0; x < image.width; x += 1) {
-        const at = (y * image.width + x) * 4;
-        const level = (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3;
-        brightest = Math.max(brightest, level);
-        if (level < 100 && y >= image.height / 2) darkRight = Math.max(darkRight, x + 1);
-      }
+  const picture = await pixelsOf(page, await element.screenshot());
+  let brightest = 0;
+  let darkRight = 0;
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const level = levelAt(picture, x, y);
+      brightest = Math.max(brightest, level);
+      if (level < 100 && y >= picture.height / 2) darkRight = Math.max(darkRight, x + 1);
     }
-    return { brightest, darkRight: darkRight / window.devicePixelRatio };
-  }, picture);
+  }
+  return { brightest, darkRight: darkRight / picture.devicePixelRatio };
 }
 
 const box = async (element: Locator) => {
@@ -55,7 +44,8 @@ const box = async (element: Locator) => {
 /** The darkest pixel (0 black to 255 white) of the band `band` points wide just outside an element's box. */
 async function darkestAround(page: Page, element: Locator, band = 3) {
   const found = await box(element);
-  const picture = (
+  const picture = await pixelsOf(
+    page,
     await page.screenshot({
       clip: {
         x: found.x - band,
@@ -63,34 +53,18 @@ async function darkestAround(page: Page, element: Locator, band = 3) {
         width: found.width + 2 * band,
         height: found.height + 2 * band,
       },
-    })
-  ).toString('base64');
-  return page.evaluate(
-    async ({ data, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-      const edge = Math.floor(points * window.devicePixelRatio);
-      let darkest = 255;
-      for (let y = 0; y < image.height; y += 1) {
-        for (let x = 0; x < image.width; x += 1) {
-          const inside =
-            x >= edge && x < image.width - edge && y >= edge && y < image.height - edge;
-          if (inside) continue;
-          const at = (y * image.width + x) * 4;
-          darkest = Math.min(darkest, (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
-        }
-      }
-      return darkest;
-    },
-    { data: picture, points: band },
+    }),
   );
+  const edge = Math.floor(band * picture.devicePixelRatio);
+  let darkest = 255;
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const inside =
+        x >= edge && x < picture.width - edge && y >= edge && y < picture.height - edge;
+      if (!inside) darkest = Math.min(darkest, levelAt(picture, x, y));
+    }
+  }
+  return darkest;
 }
 
 test.describe('focused text fields', () => {
