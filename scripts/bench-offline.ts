@@ -167,8 +167,11 @@ async function coldStarts(service: { url: string }, browser: Browser, contexts: 
 
 /** The start section: prints its figures and tells whether they meet their goals. */
 function printStarts({ fresh, reloads }: Awaited<ReturnType<typeof coldStarts>>): boolean {
-  const medianOf = (starts: ColdStart[], key: keyof ColdStart) =>
-    median(starts.map((start) => start[key])).toFixed(0);
+  // A reload may paint before the page's observers see it: a start without the entry counts for none.
+  const medianOf = (starts: ColdStart[], key: keyof ColdStart) => {
+    const known = starts.map((start) => start[key]).filter(Number.isFinite);
+    return known.length ? median(known).toFixed(0) : '—';
+  };
   const splash = median(fresh.map((start) => start.splash));
   const waits = [...fresh, ...reloads].map((start) => start.database);
   const longestWait = Math.max(...waits);

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +15,7 @@ import {
 } from '@/data/database';
 import { persistor, store } from '@/data/store';
 import { recordLog, setCrashCollectionEnabled } from '@/platform/crashReports';
+import { isWeb } from '@/platform/detection';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
 
@@ -26,6 +28,22 @@ import { startWebServices } from './webServices';
 startWebServices();
 // The database opens while the fonts load, the state is restored and the splash is drawn.
 startOpeningDatabase();
+
+// A browser hands over no insets before it measures them; the page never reaches under a notch (its
+// viewport does not cover one), so it starts from none and the first frame needs no measurement there.
+const startMetrics =
+  initialWindowMetrics ??
+  (isWeb
+    ? {
+        frame: {
+          x: 0,
+          y: 0,
+          width: Dimensions.get('window').width,
+          height: Dimensions.get('window').height,
+        },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
 
 // A download the app stopped in is settled before the screens read the stored copy.
 const settleOnOpen = (db: ObjectDatabase) => void settleUnfinishedPages(db);
@@ -53,7 +71,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={<SplashPicture />}>
         <DatabaseProvider
           opening={<SplashPicture />}
           renderFailure={(retry) =>
@@ -66,7 +84,7 @@ export default function App() {
               {/* Edge to edge: the bar is transparent and the app draws under it. */}
               <StatusBar style="dark" />
               {/* Known insets at once: the first frame is drawn without waiting for a measurement. */}
-              <SafeAreaProvider style={{ flex: 1 }} initialMetrics={initialWindowMetrics}>
+              <SafeAreaProvider style={{ flex: 1 }} initialMetrics={startMetrics}>
                 <AppContainer />
               </SafeAreaProvider>
             </>

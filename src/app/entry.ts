@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { setBackgroundMessageHandler } from '@/platform/push';
 
-import App from './App';
+import { Start } from './Start';
 
 // Diagnostics go nowhere: the app keeps no log of its own.
 const silent = () => undefined;
@@ -13,4 +13,4 @@ for (const method of ['log', 'warn', 'error', 'info', 'debug', 'trace'] as const
 // Messages that arrive in the background are the system's to show; a tap is handled in the app.
 setBackgroundMessageHandler(async () => undefined);
 
-registerRootComponent(App);
+registerRootComponent(Start);
