@@ -71,7 +71,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<SplashPicture />}>
+      <PersistGate persistor={persistor} loading={null}>
         <DatabaseProvider
           opening={<SplashPicture />}
           renderFailure={(retry) =>

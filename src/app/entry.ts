@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
+import { isWeb } from '@/platform/detection';
 import { setBackgroundMessageHandler } from '@/platform/push';
 
 import { Start } from './Start';
@@ -13,4 +15,9 @@ for (const method of ['log', 'warn', 'error', 'info', 'debug', 'trace'] as const
 // Messages that arrive in the background are the system's to show; a tap is handled in the app.
 setBackgroundMessageHandler(async () => undefined);
 
-registerRootComponent(Start);
+// A browser draws nothing until the app's code has run, so there the root draws the splash picture
+// first and brings the app in after it; a phone shows its launch screen until the app is mounted.
+registerRootComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  isWeb ? Start : (require('./App') as { default: ComponentType }).default,
+);
