@@ -272,19 +272,11 @@ async function noteTombstonePass(
   }
   // Without the mark, a note written on its heading since (on another device) is stored now.
   if (
-    dropUnmatchedMarks(ctx.db, 'Note', unmatched, coverage, (mark) =>
-      isBusy(ctx, noteKey(ctx, mark.headerId!)),
-    )
+    dropUnmatchedMarks(ctx.db, 'Note', unmatched, coverage, (mark) => noteKey(ctx, mark.headerId!))
   )
     mirrorNotes(ctx, answer);
   return deleted;
 }
-
-/** A send of the record is on its way, or its creation is not yet in a list answer. */
-const isBusy = (ctx: AnnotationContext, key: string) => {
-  const sync = annotationSyncOf(ctx.db);
-  return sync.isSending(key) || !!sync.createdId(key);
-};
 
 /**
  * Asks for this guideline's list of a kind into the shared list only (no mirror, no removals), so a send
@@ -375,7 +367,7 @@ export async function requestBookmarksList(ctx: AnnotationContext): Promise<bool
     else unmatched.push(tombstone);
   }
   dropUnmatchedMarks(ctx.db, 'Bookmark', unmatched, coverage, (mark) =>
-    isBusy(ctx, bookmarkKey(ctx, mark.headerId!)),
+    bookmarkKey(ctx, mark.headerId!),
   );
   return true;
 }

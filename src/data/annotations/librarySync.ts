@@ -325,10 +325,9 @@ export async function removeLibraryTombstones(
       return done;
     }),
   );
-  dropUnmatchedMarks(ctx.db, kind === 'note' ? 'Note' : 'Bookmark', unmatched, coverage, (mark) => {
-    const key = sendKey(ctx, kind, mark);
-    return sync.isSending(key) || !!sync.createdId(key);
-  });
+  dropUnmatchedMarks(ctx.db, kind === 'note' ? 'Note' : 'Bookmark', unmatched, coverage, (mark) =>
+    sendKey(ctx, kind, mark),
+  );
   return removed.includes(true);
 }
 

@@ -1,6 +1,8 @@
 import type { Bookmark, Note, ObjectDatabase } from '@/data/database';
 import type { ListQuery } from '@/data/store';
 
+import { annotationSyncOf } from './syncState';
+
 /**
  * What a list answer shows of the service: every record of these guidelines, when nothing of them can be
  * on another page or outside a date range.
@@ -42,21 +44,27 @@ const isMark = (record: Note | Bookmark | null | undefined) =>
  * Removal marks a whole list answer shows nothing for leave the database: the service holds no record
  * they could remove (the note never left the device, or its removal was carried out with the answer
  * lost), so they would otherwise wait for ever. A mark made after the list was asked for, one whose
- * record is being sent, or one turned back into a record since (saved again) stays. Gives whether any
- * mark went.
+ * record is being sent or was created from this device and not yet listed since (`sendKeyOf` names the
+ * key its sends go under), or one turned back into a record since (saved again) stays. Gives whether
+ * any mark went.
  */
 export function dropUnmatchedMarks<T extends Note | Bookmark>(
   db: ObjectDatabase,
   type: 'Note' | 'Bookmark',
   unmatched: readonly T[],
   coverage: ListCoverage | undefined,
-  isBusy: (mark: T) => boolean,
+  sendKeyOf: (mark: T) => string,
 ): boolean {
   if (!coverage) return false;
   const leaving = unmatched.filter(
     (mark) => isMark(mark) && covers(coverage, mark) && mark.updatedAt <= coverage.askedAt,
   );
   if (leaving.length === 0) return false;
+  const sync = annotationSyncOf(db);
+  const isBusy = (mark: T) => {
+    const key = sendKeyOf(mark);
+    return sync.isSending(key) || !!sync.createdId(key);
+  };
   let dropped = false;
   try {
     db.write(() => {

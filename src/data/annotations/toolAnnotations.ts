@@ -18,6 +18,7 @@ import {
   storedGuidelineOf,
 } from './annotationSync';
 import { newObjectId } from './objectId';
+import { dropUnmatchedMarks, listCoverage } from './removalMarks';
 import { annotationSyncOf } from './syncState';
 
 export const TOOL_LIST_QUERY = { pageNo: '1', limit: '15' } as const;
@@ -99,21 +100,34 @@ export async function requestToolNotes(ctx: ToolAnnotationContext): Promise<bool
 
 /**
  * Asks for the guideline's bookmarks and sends the tool's bookmark removal made offline, once the
- * list shows the service's id for it.
+ * list shows the service's id for it. A removal the whole list shows nothing for has nothing left to
+ * remove and goes.
  */
 export async function requestToolBookmarks(ctx: ToolAnnotationContext): Promise<boolean> {
   const sync = annotationSyncOf(ctx.db);
   const askedAt = sync.now();
+  const askedTime = nowOf(ctx);
+  const query = listQuery(ctx);
+  let answer: { data?: ServerBookmark[] | null; totalPage?: unknown };
   try {
-    await ctx.dispatch(TocActions.getBookmarksList(listQuery(ctx))).unwrap();
+    answer = await ctx.dispatch(TocActions.getBookmarksList(query)).unwrap();
   } catch {
     return false;
   }
   sync.listAnswered(toolSendKey('bookmark', ctx.userId, ctx.guidelineId, ''), askedAt);
-  const tombstone = storedToolBookmarks(ctx).find(
+  const marks = storedToolBookmarks(ctx).filter(
     (bookmark) => bookmark.isDeleted && !bookmark.isOnlineSynced,
   );
-  if (tombstone && serviceBookmarkId(ctx)) await removeToolBookmarkOnline(ctx);
+  if (marks.length === 0) return true;
+  // Read from this answer too: another screen's list may have taken the shared one's place since.
+  const listed = (answer.data ?? []).some(
+    (bookmark) => isServiceRecord(bookmark) && isTool(ctx)(bookmark) && inGuideline(ctx)(bookmark),
+  );
+  if (serviceBookmarkId(ctx)) await removeToolBookmarkOnline(ctx);
+  else if (!listed)
+    dropUnmatchedMarks(ctx.db, 'Bookmark', marks, listCoverage(query, answer, askedTime), () =>
+      bookmarkKey(ctx),
+    );
   return true;
 }
 

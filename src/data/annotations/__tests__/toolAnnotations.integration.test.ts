@@ -10,6 +10,7 @@ import {
   removeToolBookmarkOffline,
   removeToolBookmarkOnline,
   requestBookmarksList,
+  requestToolBookmarks,
   requestNotesList,
   saveNoteOffline,
   saveToolBookmarkOnline,
@@ -23,6 +24,7 @@ import {
   type AnnotationContext,
   type ToolAnnotationContext,
 } from '..';
+import { toolSendKey } from '../toolAnnotations';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
@@ -179,6 +181,78 @@ describe('a tool bookmark', () => {
     await settled();
     expect(writes()).toEqual([]);
     expect((await serviceList('bookmarks')).filter((b) => b.toolId === TOOL)).toHaveLength(1);
+  });
+});
+
+describe('a tool bookmark removal mark the service no longer holds', () => {
+  /** A bookmark sent online, then removed offline while the service copy was removed elsewhere. */
+  async function markOfRemovedBookmark(removedAgo = 60_000) {
+    const ctx = toolContext();
+    await saveToolBookmarkOnline(ctx);
+    await settled();
+    const [made] = (await serviceList('bookmarks')).filter((b) => b.toolId === TOOL);
+    expect(removeToolBookmarkOffline({ ...ctx, now: () => Date.now() - removedAgo })).toBe(true);
+    await app.store.dispatch(TocActions.deleteBookmark({ id: String(made._id) })).unwrap();
+    harness.seen.length = 0;
+    return ctx;
+  }
+
+  it('goes at the next opening, and bookmarking again offline reaches the service', async () => {
+    const ctx = await markOfRemovedBookmark();
+    await syncTool(ctx);
+    await settled();
+    expect(stored('bookmark')).toEqual([]);
+    expect(writes()).toEqual([]);
+
+    expect(storeToolBookmarkLocally(ctx, false)).toBe(true);
+    await syncTool(ctx);
+    await settled();
+    expect(writes()).toEqual(['POST /bookmarks']);
+    expect((await serviceList('bookmarks')).filter((b) => b.toolId === TOOL)).toHaveLength(1);
+  });
+
+  const fillFirstPage = async () => {
+    // Sixteen bookmarks of the guideline: the tool screen's first page of fifteen is not the whole list.
+    for (let i = 0; i < 16; i += 1)
+      await app.store
+        .dispatch(
+          TocActions.makeBookmark({
+            headerId: `section-g1-extra-${i}`,
+            pdfName: 'Sample',
+            pellixGuidelineId: G1,
+          }),
+        )
+        .unwrap();
+  };
+  it.each<[string, number, () => Promise<unknown>]>([
+    // A device clock a minute ahead of the list's asking.
+    ['it was made after the list was asked for', -60_000, async () => undefined],
+    ['the list may leave its record out', 60_000, fillFirstPage],
+  ])('stays when %s', async (_case, removedAgo, arrange) => {
+    const ctx = await markOfRemovedBookmark(removedAgo);
+    await arrange();
+    await syncTool(ctx);
+    await settled();
+    expect(stored('bookmark')).toEqual([
+      expect.objectContaining({ isDeleted: true, isOnlineSynced: false }),
+    ]);
+  });
+
+  it('stays while a send of the tool’s bookmark is on its way', async () => {
+    const ctx = await markOfRemovedBookmark();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sending = annotationSyncOf(db).sendOnce(
+      toolSendKey('bookmark', ctx.userId, G1, TOOL),
+      () => held,
+      undefined,
+    );
+    expect(await requestToolBookmarks(ctx)).toBe(true);
+    expect(stored('bookmark')).toEqual([expect.objectContaining({ isDeleted: true })]);
+    release();
+    await sending;
+    await requestToolBookmarks(ctx);
+    expect(stored('bookmark')).toEqual([]);
   });
 });
 
