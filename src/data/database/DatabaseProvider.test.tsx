@@ -47,6 +47,26 @@ it('takes over an open started before it was drawn, instead of opening a second 
   expect(open).toHaveBeenCalledTimes(1);
 });
 
+it('closes an early open of another name, which no provider would take over', async () => {
+  const realOpen = sqlite.openDatabase;
+  const opened = new Map<string, sqlite.SqlDriver>();
+  jest.spyOn(sqlite, 'openDatabase').mockImplementation(async (name) => {
+    const driver = await realOpen(name);
+    opened.set(name, driver);
+    return driver;
+  });
+  startOpeningDatabase('other.db');
+  render(
+    <DatabaseProvider name=":memory:" opening={opening}>
+      <Opened />
+    </DatabaseProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('0'));
+  await waitFor(() => expect(() => opened.get('other.db')!.get('SELECT 1')).toThrow());
+  // The provider's own connection stays open.
+  expect(opened.get(':memory:')!.get('SELECT 1 AS one')).toEqual({ one: 1 });
+});
+
 it('draws its failure view when the database cannot be opened, and opens it on a retry', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const open = jest

@@ -56,7 +56,8 @@ function beginOpen(name: string): PendingOpen {
 
 /**
  * Starts opening the app's database at once, so the open runs while the rest of the start does (fonts,
- * restored state, the first drawing); the first provider of that name takes it over.
+ * restored state, the first drawing). The first provider takes it over when it opens that name, and
+ * closes it otherwise.
  */
 export function startOpeningDatabase(name = DATABASE_NAME): void {
   if (pendingOpen) return;
@@ -65,13 +66,14 @@ export function startOpeningDatabase(name = DATABASE_NAME): void {
   pendingOpen.opened.catch(() => undefined);
 }
 
-function openForProvider(name: string, attempt: number): Promise<ObjectDatabase> {
+function openForProvider(name: string): Promise<ObjectDatabase> {
+  // Taken once: a retry, which comes after the first try took it, opens anew.
   const pending = pendingOpen;
-  // A retry always opens anew.
-  if (attempt === 0 && pending?.name === name) {
-    pendingOpen = null;
-    return pending.opened;
-  }
+  pendingOpen = null;
+  if (pending?.name === name) return pending.opened;
+  // An early open nobody takes over would hold its connection (and its files) for good. Nobody waits
+  // for it, so a failure to open or close it is not reported.
+  pending?.opened.then((database) => database.driver.close()).catch(() => undefined);
   return beginOpen(name).opened;
 }
 
@@ -109,7 +111,7 @@ export function DatabaseProvider({
   useEffect(() => {
     let open = true;
     let opened: ObjectDatabase | null = null;
-    openForProvider(name, attempt).then(
+    openForProvider(name).then(
       (database) => {
         opened = database;
         if (open) {
