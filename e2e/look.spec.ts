@@ -303,8 +303,25 @@ test('before the app draws, the page shows the splash colour and mark', async ({
   expect(picture).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
   expect((await inkOf(page, launch)).brightest).toBeGreaterThan(240);
   await app.shot('page-before-the-app');
+  const before = await page.screenshot();
   release();
   await expect(page.getByTestId('splash.screen')).toBeVisible({ timeout: 15_000 });
+  // The app's splash takes over without a visible change: same colours, mark and lettering (the splash
+  // is a bitmap scaled to the screen, so its edges differ a little; other letters differ by twice this).
+  await expect(
+    page.locator('[data-testid="splash.screen"] div[style*="background-image"]'),
+  ).toHaveCount(1);
+  const [launchPixels, splashPixels] = [
+    await pixelsOf(page, before),
+    await pixelsOf(page, await page.screenshot()),
+  ];
+  let difference = 0;
+  for (let at = 0; at < launchPixels.data.length; at += 4) {
+    for (let channel = 0; channel < 3; channel += 1) {
+      difference += Math.abs(launchPixels.data[at + channel] - splashPixels.data[at + channel]);
+    }
+  }
+  expect(difference / (launchPixels.data.length / 4)).toBeLessThan(3);
   await expect(page.getByTestId('tutorial.screen')).toBeVisible({ timeout: 15_000 });
 });
 

@@ -1,4 +1,5 @@
-// Draws the app's icons and pictures and writes them as PNG files under src/assets/ (`npm run assets`).
+// Draws the app's icons and pictures and writes them as PNG files under src/assets/ (`npm run assets`),
+// with the splash also as the launch picture inline in public/index.html.
 // Icons are line icons from lucide-static (ISC licence) recoloured and sized for each use; every other
 // picture is drawn here as SVG. Text is set in Mulish (Open Font Licence). The output is deterministic,
 // so running the script again without changes rewrites identical files.
@@ -582,6 +583,28 @@ writeScaled(imageDir, 'basePlate', basePlate(), 351, [1, 2, 3]);
 writeScaled(imageDir, 'inProgressIcon', progressIcon(), 24, [1, 2, 3]);
 writeScaled(imageDir, 'thumb', sliderThumb(), 28, [1, 2, 3]);
 writeScaled(imageDir, 'minimumTintImage', sliderTrack(), 16, [1, 2, 3]);
+
+// The browser's launch picture is the splash itself, inline in the index page so it draws with the page's
+// first paint; its letters become outlines, since the page has no fonts of its own yet.
+const indexPage = join(root, 'public/index.html');
+const launchSvg = new Resvg(splash(screen.width, screen.height, screen.width * 0.62), {
+  font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Mulish' },
+})
+  .toString()
+  .replace(/ d="[^"]*"/g, (path) =>
+    path.replace(/-?\d+\.\d+/g, (n) => String(Number(Number(n).toFixed(2)))),
+  )
+  .replace(/>\s+</g, '><')
+  .trim()
+  .replace('<svg ', '<svg id="launch" preserveAspectRatio="xMidYMid slice" aria-hidden="true" ');
+const page = readFileSync(indexPage, 'utf8');
+const launchElement = /<svg id="launch"[\s\S]*?<\/svg>/;
+if (!launchElement.test(page))
+  throw new Error('public/index.html has no <svg id="launch"> to replace');
+writeFileSync(
+  indexPage,
+  page.replace(launchElement, () => launchSvg),
+);
 
 // Store and launch pictures named by app.config.ts. The launch picture is drawn with its mark wide,
 // since the launch screen shows it scaled down over the same brand colour.
