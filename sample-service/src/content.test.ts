@@ -1,6 +1,15 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { APIConst } from '../../src/core/config/apiConst';
 import { checkSampleContent } from './fixtures';
@@ -76,5 +85,72 @@ describe('a content folder that cannot be served stops the start, naming the fil
     expect(() => checkSampleContent(dir)).not.toThrow();
     spoil();
     expect(() => checkSampleContent(dir)).toThrow(message);
+  });
+});
+
+describe('a guideline page', () => {
+  const PAGE = '/media/guidelines/long-page.html';
+  const page = (version: string) =>
+    `<p>Sample content ${version}: <img src="{{origin}}/media/a.png"></p>\n`.repeat(400);
+  const write = (text: string) =>
+    writeFileSync(join(dir, 'media', 'guidelines', 'long-page.html'), text);
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+    ['identity', (bytes: Buffer) => bytes],
+  ])(
+    'sent %s, names the asking host and is never older than its file',
+    async (encoding, inflate) => {
+      mkdirSync(join(dir, 'media', 'guidelines'), { recursive: true });
+      write(page('one'));
+      process.env.SAMPLE_CONTENT_DIR = dir;
+      const service = await startSampleService();
+      const read = async (host: string) => {
+        const answer = await call(service.url, {
+          path: PAGE,
+          headers: { host, 'accept-encoding': encoding },
+        });
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+        return inflate(answer.body).toString('utf8');
+      };
+      const expected = (version: string, host: string) =>
+        page(version).replaceAll('{{origin}}', `http://${host}`);
+      try {
+        expect(await read('a.test')).toBe(expected('one', 'a.test'));
+        expect(await read('a.test')).toBe(expected('one', 'a.test'));
+        expect(await read('b.test')).toBe(expected('one', 'b.test'));
+        // Rewritten at the same length, then under a file put in its place.
+        write(page('two'));
+        expect(await read('a.test')).toBe(expected('two', 'a.test'));
+        write(page('six'));
+        expect(await read('b.test')).toBe(expected('six', 'b.test'));
+        unlinkSync(join(dir, 'media', 'guidelines', 'long-page.html'));
+        const gone = await call(service.url, { path: PAGE, headers: { host: 'a.test' } });
+        expect(gone.status).toBe(404);
+      } finally {
+        await service.close();
+      }
+    },
+  );
+
+  it('spoilt after it was made, reads as the plain failure it is', async () => {
+    mkdirSync(join(dir, 'media', 'guidelines'), { recursive: true });
+    write(page('one'));
+    process.env.SAMPLE_CONTENT_DIR = dir;
+    const service = await startSampleService({ faults: true });
+    try {
+      service.faults.arm({ action: 'GET /media/guidelines/:page', kind: '500', when: 'after' });
+      const answer = await call(service.url, { path: PAGE, headers: { 'accept-encoding': 'br' } });
+      expect(answer.status).toBe(500);
+      const text =
+        answer.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(answer.body).toString('utf8')
+          : answer.text;
+      expect(JSON.parse(text)).toEqual({ statusCode: 500, message: expect.any(String) });
+    } finally {
+      await service.close();
+    }
   });
 });

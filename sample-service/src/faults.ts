@@ -139,9 +139,10 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultTable) {
     const kind = faults.take(request, 'after');
     if (!kind) return payload;
     if (kind === '500' || kind === 'malformed') {
-      // A file's stream is dropped for the spoilt text, and its length no longer holds.
+      // A file's stream is dropped for the spoilt text, and its length and encoding no longer hold.
       (payload as { destroy?: () => void } | null)?.destroy?.();
       reply.removeHeader('content-length');
+      reply.removeHeader('content-encoding');
     }
     if (kind === '500') {
       reply.code(500).type('application/json');

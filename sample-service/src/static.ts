@@ -2,7 +2,7 @@ import { createReadStream, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -60,31 +60,67 @@ export function cacheControlFor(requestPath: string): string {
   return isHashedBundle(requestPath) ? HASHED : NO_CACHE;
 }
 
-const compress = promisify(brotliCompress);
-/** Compressed copies of hashed bundles, for every service in this process: made once per file version. */
-const compressedCopies = new Map<string, Promise<Buffer>>();
+const compressors = {
+  br: promisify(brotliCompress),
+  gzip: promisify(gzip),
+};
+/** The encodings an answer is kept in, in the order they are preferred. */
+export type KeptEncoding = keyof typeof compressors;
+// The level the compression of other answers uses.
+const BROTLI_PARAMS = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
 
-function compressedCopy(file: string, stats: Stats): Promise<Buffer> {
-  const key = `${file}:${stats.size}:${stats.mtimeMs}`;
-  let copy = compressedCopies.get(key);
-  if (!copy) {
-    // The level the compression of other answers uses.
-    const params = { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 };
-    copy = readFile(file).then((bytes) => compress(bytes, { params }));
-    copy.catch(() => compressedCopies.delete(key));
-    compressedCopies.set(key, copy);
-  }
-  return copy;
+/** What tells one version of a file from the next: a rewrite or a file put in its place changes it. */
+export const fileVersion = (stats: Stats) =>
+  `${stats.ino}:${stats.size}:${stats.mtimeMs}:${stats.ctimeMs}`;
+
+/**
+ * The latest compressed copy of each answer, for every service in this process: made once per version of
+ * what it is made from, and dropped when a newer version is asked for.
+ */
+const keptCopies = new Map<string, { version: string; bytes: Promise<Buffer> }>();
+
+/**
+ * The answer named `name` in `version`, compressed with `encoding`: kept from an earlier request of the
+ * same version, else made from `content` and kept. A copy that failed is not kept.
+ */
+export function keptCompressedCopy(
+  name: string,
+  version: string,
+  encoding: KeptEncoding,
+  content: () => Promise<Buffer | string>,
+): Promise<Buffer> {
+  const key = `${encoding} ${name}`;
+  const kept = keptCopies.get(key);
+  if (kept?.version === version) return kept.bytes;
+  const bytes = content().then((text) =>
+    encoding === 'br' ? compressors.br(text, BROTLI_PARAMS) : compressors.gzip(text),
+  );
+  const entry = { version, bytes };
+  bytes.catch(() => {
+    if (keptCopies.get(key) === entry) keptCopies.delete(key);
+  });
+  keptCopies.set(key, entry);
+  return bytes;
 }
 
-function acceptsBrotli(request: FastifyRequest): boolean {
-  return String(request.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((entry) => {
-      const [name, ...params] = entry.trim().toLowerCase().split(';');
-      const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
-      return name === 'br' && (quality === undefined || Number(quality) > 0);
-    });
+/** The encoding of a kept copy that the client takes, brotli first; none when it takes neither. */
+export function keptEncodingFor(request: FastifyRequest): KeptEncoding | undefined {
+  const taken = new Set<string>();
+  for (const entry of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = entry.trim().toLowerCase().split(';');
+    const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (quality === undefined || Number(quality) > 0) taken.add(name.trim());
+  }
+  return (['br', 'gzip'] as const).find((encoding) => taken.has(encoding));
+}
+
+/** Sends bytes kept compressed with `encoding`; the answer's other headers are set already. */
+export function sendCompressed(reply: FastifyReply, encoding: KeptEncoding, bytes: Buffer) {
+  return reply
+    .header('Content-Encoding', encoding)
+    .header('Vary', 'Accept-Encoding')
+    .header('Content-Length', bytes.length)
+    .send(bytes);
 }
 
 type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined;
@@ -138,14 +174,12 @@ export async function sendFile(
       .header('Content-Length', range.end - range.start + 1);
     return reply.send(createReadStream(file, range));
   }
-  if (keepCompressed && acceptsBrotli(request)) {
-    const bytes = await compressedCopy(file, stats);
-    return reply
-      .code(200)
-      .header('Content-Encoding', 'br')
-      .header('Vary', 'Accept-Encoding')
-      .header('Content-Length', bytes.length)
-      .send(bytes);
+  const encoding = keepCompressed ? keptEncodingFor(request) : undefined;
+  if (encoding) {
+    const bytes = await keptCompressedCopy(file, fileVersion(stats), encoding, () =>
+      readFile(file),
+    );
+    return sendCompressed(reply.code(200), encoding, bytes);
   }
   reply.code(200).header('Content-Length', stats.size);
   return reply.send(createReadStream(file));

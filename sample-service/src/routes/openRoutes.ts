@@ -4,6 +4,13 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, mediaDir, originOf } from '../fixtures';
+import {
+  fileStats,
+  fileVersion,
+  keptCompressedCopy,
+  keptEncodingFor,
+  sendCompressed,
+} from '../static';
 import type { ServiceState } from '../state';
 import { memberDataOf } from './memberData';
 import { UPLOAD_PATH, UPLOADED_PATH } from './support';
@@ -91,15 +98,23 @@ export function openRoutes(state: ServiceState) {
     app.get('/media/guidelines/:page', async (request, reply) => {
       const { page } = request.params as { page: string };
       if (!PAGE_NAME.test(page)) return reply.code(404).type('text/plain').send('Not found');
-      const html = await readFile(join(mediaDir(), 'guidelines', page), 'utf8').catch(
-        () => undefined,
+      const file = join(mediaDir(), 'guidelines', page);
+      const stats = await fileStats(file);
+      if (!stats) return reply.code(404).type('text/plain').send('Not found');
+      const origin = escapeHtml(originOf(request));
+      const text = async () => (await readFile(file, 'utf8')).replaceAll('{{origin}}', origin);
+      reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8');
+      // A long page takes longer to compress than to send: its compressed answer is kept for as long
+      // as the file stays as it was (read after its version is taken, so a kept copy is never older).
+      const encoding = keptEncodingFor(request);
+      if (!encoding) return reply.send(await text());
+      const bytes = await keptCompressedCopy(
+        `${file} ${origin}`,
+        fileVersion(stats),
+        encoding,
+        text,
       );
-      if (html === undefined) return reply.code(404).type('text/plain').send('Not found');
-      return reply
-        .code(200)
-        .header('Cache-Control', 'no-cache')
-        .type('text/html; charset=utf-8')
-        .send(html.replaceAll('{{origin}}', escapeHtml(originOf(request))));
+      return sendCompressed(reply, encoding, bytes);
     });
   };
 }
