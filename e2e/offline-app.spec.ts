@@ -223,10 +223,13 @@ test.describe('the app kept for a start without network', () => {
       .poll(() => askAppFilesKept(page), { timeout: 20_000 })
       .toMatchObject({ complete: true });
     // Once more online, with every file kept from the start, and until no picture is still on its way.
+    const servedOnline = recordServed(service.app.server);
     await app.restart();
     await expect(page.getByTestId(Home.guidelineCard(G2))).toBeVisible({ timeout: 15_000 });
     await expectPicturesShown(page, []);
     await historyPictureTaken(page);
+    // The history picture is drawn from the pictures and fonts the page holds, not fetched again.
+    expect(servedOnline.filter((path) => path.startsWith('/assets/'))).toEqual([]);
     const served = recordServed(service.app.server);
 
     await restartOffline(page, app);
@@ -265,11 +268,16 @@ test.describe('the app kept for a start without network', () => {
     await historyPictureTaken(page);
     const served = recordServed(service.app.server);
 
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await restartOffline(page, app);
     await expect(page.getByTestId(Home.downloaded(G2))).toBeVisible({ timeout: 15_000 });
     const shown = await expectPicturesShown(page, [/^\/media\/covers\//]);
     expect(shown.filter((path) => path.startsWith('/media/')).length).toBeGreaterThan(0);
     await app.shot('home-offline-after-download');
+    // Offline too, the history picture asks for no picture or font it cannot have.
+    await historyPictureTaken(page);
+    expect(failed.filter((path) => /^\/(assets|media)\//.test(path))).toEqual([]);
     expect(served, 'nothing reached the service while offline').toEqual([]);
   });
 

@@ -1,3 +1,5 @@
+import { declaresFontsOnly, pictureKey, pictureOf, picturedElements } from './pageResources';
+
 /**
  * Which elements a browser capture of `target` leaves out of its copy of the page. The copy is redrawn
  * from the target alone, so the rest of the page matters only where it places or styles the target;
@@ -8,17 +10,23 @@
  * inside it, what is out of the flow and draws nothing: a transparent element (an image's stand-in for
  * the accessibility tree, loaded and parsed again otherwise) or a vector drawing with no area (a tint
  * filter the capture cannot apply, whose styles are copied onto every one of its nodes).
- * Kept: the target's ancestors, what lies in the flow beside them, and every style sheet.
+ * Kept: the target's ancestors, what lies in the flow beside them, and every style sheet but one that
+ * only declares fonts, when the copy is `fontsHandedOver` (their faces are added to it from the page's).
  */
-export function leftOutOfCapture(target: Element): (element: Element) => boolean {
+export function leftOutOfCapture(
+  target: Element,
+  { fontsHandedOver = false } = {},
+): (element: Element) => boolean {
   const document = target.ownerDocument;
   const view = document.defaultView;
   const ancestors = new Set<Element>();
   for (let node: Element | null = target; node; node = node.parentElement) ancestors.add(node);
   return (element) => {
     if (element.tagName === 'IFRAME') return true;
+    if (element.tagName === 'STYLE')
+      return fontsHandedOver && declaresFontsOnly((element as HTMLStyleElement).sheet);
     if (ancestors.has(element) || !view || !document.body?.contains(element)) return false;
-    if (element.tagName === 'STYLE' || element.tagName === 'LINK') return false;
+    if (element.tagName === 'LINK') return false;
     const style = view.getComputedStyle(element);
     if (style.display === 'none') return true;
     const outOfFlow = style.position === 'absolute' || style.position === 'fixed';
@@ -110,6 +118,14 @@ export function besideParts(target: Element): HTMLElement[] {
 }
 
 const UNSEEN = 'data-snapshot-unseen';
+
+/** What a copy takes from the page instead of asking for it again. */
+export interface HandedOver {
+  /** Local addresses of the page's pictures, by `pictureKey`. */
+  pictures?: ReadonlyMap<string, string>;
+  /** The copy gets the page's font faces added: style sheets that only declare them are left out. */
+  fontsHandedOver?: boolean;
+}
 const SCROLLED = 'data-snapshot-scrolled';
 
 export interface CaptureCopy {
@@ -117,7 +133,7 @@ export interface CaptureCopy {
   ignoreElements(element: Element): boolean;
   /** Finishes the copy: unseen parts and what stands beside the target keep their size without their content, scrolled boxes their place. */
   onclone(copy: Document): void;
-  /** Takes the marks off the page; call it once the copy is made. */
+  /** Takes the marks off the page and gives its pictures their own addresses back; call it once the copy is made. */
   release(): void;
 }
 
@@ -126,8 +142,12 @@ export interface CaptureCopy {
  * finishing step needs is marked on them for as long as the copy takes, and taken off after. With a
  * `band`, the copy is for drawing that strip of the target alone.
  */
-export function captureCopy(target: Element, band?: Band): CaptureCopy {
-  const leftOut = leftOutOfCapture(target);
+export function captureCopy(
+  target: Element,
+  band?: Band,
+  { pictures = new Map(), fontsHandedOver = false }: HandedOver = {},
+): CaptureCopy {
+  const leftOut = leftOutOfCapture(target, { fontsHandedOver });
   const unseen = new Set([...unseenParts(target, band), ...besideParts(target)]);
   const marked: Element[] = [];
   const mark = (element: Element, name: string, value: string) => {
@@ -146,6 +166,17 @@ export function captureCopy(target: Element, band?: Band): CaptureCopy {
   for (const node of target.querySelectorAll('*')) {
     if ((node.scrollTop || node.scrollLeft) && !node.closest(`[${UNSEEN}]`))
       mark(node, SCROLLED, `${node.scrollLeft} ${node.scrollTop}`);
+  }
+  // Each picture is copied with its local address; the page's own is put back once the copy is made.
+  const backgrounds: [HTMLElement, string][] = [];
+  if (pictures.size > 0) {
+    for (const element of picturedElements(target)) {
+      const picture = pictureOf(element);
+      const local = picture && pictures.get(pictureKey(picture));
+      if (!local || element.closest(`[${UNSEEN}]`)) continue;
+      backgrounds.push([element, element.style.backgroundImage]);
+      element.style.backgroundImage = `url("${local}")`;
+    }
   }
   return {
     ignoreElements: (element) =>
@@ -167,6 +198,7 @@ export function captureCopy(target: Element, band?: Band): CaptureCopy {
       }
     },
     release() {
+      for (const [element, background] of backgrounds) element.style.backgroundImage = background;
       for (const element of marked) {
         element.removeAttribute(UNSEEN);
         element.removeAttribute(SCROLLED);

@@ -1,6 +1,14 @@
 import html2canvas from 'html2canvas';
 
 import { captureCopy } from './captureCopy';
+import {
+  addFonts,
+  fontBytes,
+  loadedFonts,
+  localPictures,
+  picturedElements,
+  type PageFont,
+} from './pageResources';
 import { CAPTURE_MEASURE, thumbnailSize, type SnapshotFacility } from './types';
 
 export type { SnapshotFacility, SnapshotTarget } from './types';
@@ -23,10 +31,40 @@ function pageIdle(): Promise<void> {
   });
 }
 
+/** What the copies of one capture take from the page: its pictures, and its fonts with their bytes. */
+interface PageResources {
+  pictures: ReadonlyMap<string, string>;
+  fonts: PageFont[];
+  fontBytes: ReadonlyMap<string, ArrayBuffer>;
+}
+
+const NOTHING_HANDED_OVER: PageResources = { pictures: new Map(), fonts: [], fontBytes: new Map() };
+
+async function pageResources(element: HTMLElement): Promise<PageResources> {
+  const fonts = loadedFonts(element.ownerDocument);
+  const [pictures, bytes] = await Promise.all([
+    localPictures(picturedElements(element)),
+    fontBytes(fonts),
+  ]);
+  return { pictures, fonts, fontBytes: bytes };
+}
+
 /** Draws the strip of `element` from `top` to `bottom` (its own coordinates) at `scale`. */
-function drawStrip(element: HTMLElement, top: number, bottom: number, scale: number) {
+function drawStrip(
+  element: HTMLElement,
+  top: number,
+  bottom: number,
+  scale: number,
+  resources: PageResources,
+) {
   const box = element.getBoundingClientRect();
-  const copy = captureCopy(element, { top: box.top + top, bottom: box.top + bottom });
+  // The page's faces stand in for its font declarations only when every one of them could be had.
+  const fontsHandedOver = resources.fonts.every((font) => resources.fontBytes.has(font.url));
+  const copy = captureCopy(
+    element,
+    { top: box.top + top, bottom: box.top + bottom },
+    { pictures: resources.pictures, fontsHandedOver },
+  );
   try {
     // The page is copied before the call returns; the drawing goes on from the copy.
     return html2canvas(element, {
@@ -37,7 +75,11 @@ function drawStrip(element: HTMLElement, top: number, bottom: number, scale: num
       useCORS: true,
       logging: false,
       ignoreElements: copy.ignoreElements,
-      onclone: copy.onclone,
+      onclone: (document) => {
+        copy.onclone(document);
+        // Awaited by the library before it reads the copy's layout.
+        return addFonts(document, resources.fonts, resources.fontBytes);
+      },
     });
   } finally {
     copy.release();
@@ -49,6 +91,7 @@ const snapshot: SnapshotFacility = {
     const element = target.current;
     if (!(element instanceof HTMLElement) || !element.isConnected) return null;
     await pageIdle();
+    const resources = await pageResources(element).catch(() => NOTHING_HANDED_OVER);
     // Another screen may have taken the place meanwhile: its picture is not this one's.
     if (target.current !== element || !element.isConnected) return null;
     const started = performance.now();
@@ -70,7 +113,7 @@ const snapshot: SnapshotFacility = {
       for (let strip = 0; strip < STRIPS; strip += 1) {
         const top = (box.height * strip) / STRIPS;
         const bottom = (box.height * (strip + 1)) / STRIPS;
-        const drawn = await drawStrip(element, top, bottom, scale);
+        const drawn = await drawStrip(element, top, bottom, scale, resources);
         // The drawing's own size may round a pixel off; each strip lands exactly in its place.
         const from = Math.round((size.height * strip) / STRIPS);
         const to = Math.round((size.height * (strip + 1)) / STRIPS);
