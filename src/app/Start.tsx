@@ -2,8 +2,9 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { SplashPicture } from './splash/SplashPicture';
 
-// Longest the rest of the app waits for the splash picture before it loads anyway.
-const PICTURE_WAIT_MS = 500;
+// Longest the rest of the app waits for the splash picture before it loads anyway: the page's own
+// launch picture below looks the same, so a slow picture only has to stay out of the way.
+const PICTURE_WAIT_MS = 200;
 
 /**
  * The app's root: draws the splash picture first and only then evaluates the rest of the app, so the

@@ -32,7 +32,7 @@ describe('Start', () => {
 
   it('loads the app after a while when the picture never answers', () => {
     render(<Start />);
-    act(() => jest.advanceTimersByTime(499));
+    act(() => jest.advanceTimersByTime(199));
     expect(screen.queryByTestId('app.loaded')).toBeNull();
 
     act(() => jest.advanceTimersByTime(1));
