@@ -65,6 +65,15 @@ describe('the first screen', () => {
     await sleep(900);
     expect(focusedRoute()?.name).toBe('TutorialScreen');
   });
+
+  it('a splash taken away before its second decides nothing for the next app drawn', async () => {
+    const first = await start();
+    first.view.unmount();
+    await start((app) => app.store.dispatch(authActions.setTutorial({ isTutorial: true })));
+    // The first splash's second ends before the second splash's.
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    expect(routeTree()).toEqual(['SplashScreen', ['AuthNavigator', ['SignIn']]]);
+  });
 });
 
 describe('links into the app', () => {

@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { launchedFromDeepLink, navigateStackWithParam, navigateWithParam, navigateWithReset } from '@/core/navigation';
+import {
+  launchedFromDeepLink,
+  navigateStackWithParam,
+  navigateWithParam,
+  navigateWithReset,
+} from '@/core/navigation';
 import { ROUTES } from '@/core/routes/routes';
 import { useAppSelector } from '@/data/store';
-
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -15,13 +19,15 @@ export function useSplashScreen(): Record<string, never> {
   const firstSeen = useRef({ accessToken, isTutorial });
 
   useEffect(() => {
-    setTimeout(() => {
+    // A splash taken away before its second is up (the app closed, a link's reset) decides nothing.
+    const timer = setTimeout(() => {
       const { accessToken: token, isTutorial: tutorialSeen } = firstSeen.current;
       if (launchedFromDeepLink.current) return;
       if (token) navigateWithReset(ROUTES.BottomTab, ROUTES.HomeNavigator);
       else if (tutorialSeen) navigateStackWithParam(ROUTES.AuthNavigator, ROUTES.SignIn);
       else navigateWithParam(ROUTES.TutorialScreen);
     }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return {};
