@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openHomeSignedIn, recordRequests } from './home-screens';
@@ -20,6 +20,15 @@ async function pick(page: Page, source: string, files: Upload[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(source).click();
   await (await chooser).setFiles(files);
+}
+
+/** Whether a tap at the middle of the element would reach it, rather than something drawn over it. */
+function liesOnTop(element: Locator) {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
 }
 
 async function openFeedback(page: Page, app: Parameters<typeof openHomeSignedIn>[1]) {
@@ -77,6 +86,9 @@ test('feedback with photos and files: sizes, limits, uploads out of order, a fai
   ]);
   await expect(page.getByText('File/Image size should be less than 20MB')).toBeVisible();
   await expect(page.getByTestId(Feedback.attachSheet)).toBeVisible();
+  // The toast lies above the sheet's backdrop: its middle is the toast's own, not the dimmed layer's.
+  await expect.poll(() => liesOnTop(page.getByTestId('toast.error'))).toBe(true);
+  await app.shot('too-large-above-the-sheet');
   await page.getByTestId(`${Feedback.attachSheet}.back`).click();
   await expect(page.locator(Feedback.rows)).toHaveCount(3);
 

@@ -17,6 +17,11 @@ export const TEST_INSETS = { top: 44, left: 0, right: 0, bottom: 34 };
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: TEST_INSETS };
 
+/** The safe-area frame alone, for a component (a sheet, a toast host) drawn without the app. */
+export function SafeAreaFrame({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
 interface Providers {
   store: AppStore;
   /** Without one, nothing below may read the database. */

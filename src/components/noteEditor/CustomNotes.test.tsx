@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
+import { SafeAreaFrame as wrapper } from '@tests/support/render';
+
 import type { ModalHandle } from '../sheets';
 import { CustomNotes } from './CustomNotes';
 
@@ -9,7 +11,7 @@ function openNotes(
   handlers: { setNotes?: (t: string) => void; onSave?: () => void } = {},
 ) {
   const ref = createRef<ModalHandle>();
-  const utils = render(<CustomNotes ref={ref} notes={notes} {...handlers} />);
+  const utils = render(<CustomNotes ref={ref} notes={notes} {...handlers} />, { wrapper });
   act(() => ref.current!.openModal());
   return { ref, ...utils };
 }
@@ -41,7 +43,7 @@ describe('CustomNotes', () => {
         <CustomNotes ref={(handle) => handle?.openModal()} notes={notes} setNotes={setNotes} />
       );
     }
-    render(<Holder />);
+    render(<Holder />, { wrapper });
     await user.type(screen.getByTestId('notes.input'), 'abcd');
     expect(screen.getByTestId('notes.counter')).toHaveTextContent('200/200');
     jest.useRealTimers();

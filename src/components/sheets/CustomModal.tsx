@@ -14,6 +14,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { CustomToastView } from '@/components/toast';
 import { globalMetrics, useKeyboardHeight, vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons } from '@/core/theme';
 
@@ -122,6 +123,8 @@ export function CustomModal({
               {children}
             </View>
           </KeyboardAvoidingView>
+          {/* A toast asked for while the sheet shows lies above its backdrop. */}
+          <CustomToastView />
         </View>
       ) : null}
     </Modal>

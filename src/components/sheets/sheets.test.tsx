@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { SafeAreaFrame as wrapper } from '@tests/support/render';
+
 import { CustomList } from './CustomList';
 import { CustomModal, ModalHandle } from './CustomModal';
 import { CustomPopUp } from './CustomPopUp';
@@ -21,6 +23,7 @@ function openSheet(props: Partial<Parameters<typeof CustomModal>[0]> = {}) {
     <CustomModal ref={ref} calenderHeaderTitle="Sort by" {...props}>
       <Counter />
     </CustomModal>,
+    { wrapper },
   );
   act(() => ref.current!.openModal());
   return ref;
@@ -33,6 +36,7 @@ describe('CustomModal', () => {
       <CustomModal ref={ref}>
         <Counter />
       </CustomModal>,
+      { wrapper },
     );
     expect(screen.queryByText('count 0')).toBeNull();
     act(() => ref.current!.openModal());

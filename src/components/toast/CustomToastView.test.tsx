@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { CustomModal, type ModalHandle } from '@/components/sheets';
+import { showToast, toastVisibilityTime } from '@/core/toast';
+import { SafeAreaFrame } from '@tests/support/render';
 
 import { CustomToastView } from './CustomToastView';
-import { showToast } from '@/core/toast';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 44, left: 0, right: 0, bottom: 34 },
-};
-
-function renderHost() {
+function renderHost(sheet: ReactNode = null) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CustomToastView />
-    </SafeAreaProvider>,
+    <SafeAreaFrame>
+      <View testID="screen">
+        <CustomToastView />
+      </View>
+      {sheet}
+    </SafeAreaFrame>,
   );
 }
 
@@ -22,7 +24,11 @@ function show(request: Parameters<typeof showToast>[0]) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // No test's toast is left for the next one's host to take over.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('toasts', () => {
   it('shows nothing until a toast is asked for', () => {
@@ -84,8 +90,22 @@ describe('toasts', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('toast.error')).toHaveTextContent('Too large');
-    // Its own 2000 ms from the moment it was asked for.
-    act(() => jest.advanceTimersByTime(1998));
+    // Its own 2000 ms from the moment it was drawn.
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Too large')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Too large')).toBeNull();
+  });
+
+  it('gives a toast drawn late, on a busy screen, its full time from when it shows', () => {
+    renderHost();
+    // Asked for, then the screen is held up past the toast's time before it draws again.
+    act(() => {
+      showToast({ isError: true, message: 'Too large' });
+      jest.advanceTimersByTime(toastVisibilityTime + 500);
+    });
+    expect(screen.getByTestId('toast.error')).toHaveTextContent('Too large');
+    act(() => jest.advanceTimersByTime(toastVisibilityTime - 1));
     expect(screen.getByText('Too large')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Too large')).toBeNull();
@@ -105,5 +125,79 @@ describe('toasts', () => {
     expect(text.props).toEqual(
       expect.objectContaining({ numberOfLines: 5, ellipsizeMode: 'tail' }),
     );
+  });
+
+  it('asked for with no host mounted, leaves no timer behind and nothing to show later', () => {
+    show({ message: 'Nobody sees this' });
+    expect(jest.getTimerCount()).toBe(0);
+    renderHost();
+    expect(screen.queryByText('Nobody sees this')).toBeNull();
+  });
+
+  it('does not keep a process alive while it shows', () => {
+    jest.useRealTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    renderHost();
+    show({ message: 'Saved' });
+    const index = timers.mock.calls.findIndex(([, ms]) => ms === toastVisibilityTime);
+    const timer = timers.mock.results[index]?.value as NodeJS.Timeout;
+    expect(timer.hasRef()).toBe(false);
+    timers.mockRestore();
+    fireEvent.press(screen.getByTestId('toast.success'));
+    jest.useFakeTimers();
+  });
+});
+
+describe('toasts and sheets', () => {
+  function renderWithSheet() {
+    const sheet = createRef<ModalHandle>();
+    renderHost(
+      <CustomModal ref={sheet} testID="sheet">
+        <View />
+      </CustomModal>,
+    );
+    const open = (shown: boolean) =>
+      act(() => (shown ? sheet.current!.openModal() : sheet.current!.closeModal()));
+    const inSheet = () => within(screen.getByTestId('sheet'));
+    const onScreen = () => within(screen.getByTestId('screen'));
+    return { open, inSheet, onScreen };
+  }
+
+  it('draws a toast asked for while a sheet shows above the sheet, and below it once it closes', () => {
+    const { open, inSheet, onScreen } = renderWithSheet();
+    open(true);
+    show({ isError: true, message: 'Too large' });
+    expect(inSheet().getByTestId('toast.error')).toHaveTextContent('Too large');
+    expect(onScreen().queryByText('Too large')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1500));
+    open(false);
+    expect(onScreen().getByTestId('toast.error')).toHaveTextContent('Too large');
+    // Only what was left of its time.
+    act(() => jest.advanceTimersByTime(toastVisibilityTime - 1500));
+    expect(screen.queryByText('Too large')).toBeNull();
+  });
+
+  it('lifts a toast shown on the screen above a sheet that opens, and hides it there', () => {
+    const { open, inSheet, onScreen } = renderWithSheet();
+    show({ message: 'Uploaded successfully' });
+    act(() => jest.advanceTimersByTime(500));
+    open(true);
+    expect(inSheet().getByText('Uploaded successfully')).toBeOnTheScreen();
+    expect(onScreen().queryByText('Uploaded successfully')).toBeNull();
+    act(() => jest.advanceTimersByTime(toastVisibilityTime - 500));
+    // Hidden where it shows, and not left behind on the screen for when the sheet closes.
+    expect(screen.queryByText('Uploaded successfully')).toBeNull();
+    open(false);
+    expect(screen.queryByText('Uploaded successfully')).toBeNull();
+  });
+
+  it('does not bring back a toast pressed away when the sheet closes', () => {
+    const { open, onScreen } = renderWithSheet();
+    open(true);
+    show({ isError: true, message: 'Offline' });
+    fireEvent.press(screen.getByTestId('toast.error'));
+    open(false);
+    expect(onScreen().queryByText('Offline')).toBeNull();
   });
 });

@@ -1,16 +1,28 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalMetrics, vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons } from '@/core/theme';
+import { toastDrawn } from '@/core/toast';
 
 export type ToastKind = 'success' | 'error';
 
-type Props = { kind: ToastKind; text1?: string; isVisible: boolean; onPress?: () => void };
+type Props = {
+  kind: ToastKind;
+  text1?: string;
+  isVisible: boolean;
+  onPress?: () => void;
+  /** Which toast this is, told once it is drawn so that its time runs from then. */
+  toastId?: number;
+};
 
 /** The white card of one toast: its icon and up to five lines of the message. */
-export function ToastCard({ kind, text1, isVisible, onPress }: Props) {
+export function ToastCard({ kind, text1, isVisible, onPress, toastId }: Props) {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (isVisible && toastId !== undefined) toastDrawn(toastId);
+  }, [isVisible, toastId]);
   // A hidden toast leaves nothing behind, so its text cannot be found or read out later.
   if (!isVisible) return null;
   // On Android the error card sits one further inset lower.

@@ -1,13 +1,23 @@
 import type { ToastConfig as OverlayConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { ToastCard } from './ToastCard';
+import { ToastCard, type ToastKind } from './ToastCard';
+
+type Params = ToastConfigParams<{ toastId?: number } | undefined>;
+
+function drawCard(kind: ToastKind, { text1, isVisible, onPress, props }: Params) {
+  return (
+    <ToastCard
+      kind={kind}
+      text1={text1}
+      isVisible={isVisible}
+      onPress={onPress}
+      toastId={props?.toastId}
+    />
+  );
+}
 
 /** The cards that the toast host draws, one per kind of toast. */
 export const ToastConfig = {
-  success: ({ text1, isVisible, onPress }: ToastConfigParams<unknown>) => (
-    <ToastCard kind="success" text1={text1} isVisible={isVisible} onPress={onPress} />
-  ),
-  error: ({ text1, isVisible, onPress }: ToastConfigParams<unknown>) => (
-    <ToastCard kind="error" text1={text1} isVisible={isVisible} onPress={onPress} />
-  ),
+  success: (params: Params) => drawCard('success', params),
+  error: (params: Params) => drawCard('error', params),
 } satisfies OverlayConfig;

@@ -1,2 +1,2 @@
-export { showToast, toastVisibilityTime } from './showToast';
+export { showCurrentToastAgain, showToast, toastDrawn, toastVisibilityTime } from './showToast';
 export type { ToastRequest } from './showToast';

@@ -26,7 +26,7 @@ import { renderScreen } from '@tests/support/render';
 import { PdfWebViewScreen } from './PdfWebViewScreen';
 import { pageSetupScript } from './pageScripts';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const PAGE = 'http://127.0.0.1:8080/media/guidelines/g1.html';

@@ -14,7 +14,10 @@ import { renderScreen } from '@tests/support/render';
 import { signedInStories } from '@tests/support/signedInStories';
 import { Feedback } from './Feedback';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   navigateBack: jest.fn(),

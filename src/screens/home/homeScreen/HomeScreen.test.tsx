@@ -12,7 +12,7 @@ import { renderScreen } from '@tests/support/render';
 import { signedInStories } from '@tests/support/signedInStories';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
 const G1 = '66a0b0c0d0e0f00000000001';
 const G2 = '66a0b0c0d0e0f00000000002';

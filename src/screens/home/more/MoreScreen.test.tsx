@@ -16,7 +16,10 @@ import { stepValue } from './fontSteps';
 import { openStorePage, storeAddress } from './useMore';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   navigateWithParam: jest.fn(),
