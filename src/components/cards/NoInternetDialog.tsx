@@ -4,6 +4,7 @@ import { Strings } from '@/core/strings';
 import { Colors } from '@/core/theme';
 
 import { CustomPopUp } from '../sheets';
+import { CustomToastView } from '../toast';
 
 export const NO_INTERNET_TITLE = 'No Internet!';
 export const NO_INTERNET_FAVOURITE_TEXT =
@@ -14,15 +15,19 @@ export function NoInternetDialog({ visible, onClose }: { visible: boolean; onClo
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
       {visible ? (
-        <CustomPopUp
-          title={NO_INTERNET_TITLE}
-          description={NO_INTERNET_FAVOURITE_TEXT}
-          buttonText1={Strings.Home.Got_it}
-          onButtonPress1={onClose}
-          styleButtonContainer1={defaults.button}
-          textStyle1={defaults.buttonText}
-          testID="noInternet"
-        />
+        <>
+          <CustomPopUp
+            title={NO_INTERNET_TITLE}
+            description={NO_INTERNET_FAVOURITE_TEXT}
+            buttonText1={Strings.Home.Got_it}
+            onButtonPress1={onClose}
+            styleButtonContainer1={defaults.button}
+            textStyle1={defaults.buttonText}
+            testID="noInternet"
+          />
+          {/* A toast asked for while the dialog shows lies above it. */}
+          <CustomToastView />
+        </>
       ) : null}
     </Modal>
   );

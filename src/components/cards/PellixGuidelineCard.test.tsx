@@ -19,7 +19,7 @@ import { createReadyStore } from '@tests/support/store';
 import { showToast } from '../toast';
 import { PellixGuidelineCard } from './PellixGuidelineCard';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../toast', () => ({ ...jest.requireActual('../toast'), showToast: jest.fn() }));
 
 let mockFocusedRoute = 'HomeScreen';
 const mockRouteListeners = new Set<() => void>();

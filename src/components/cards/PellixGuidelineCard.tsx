@@ -18,6 +18,7 @@ import { globalMetrics, screenWidth, vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
 
 import { CustomPopUp } from '../sheets';
+import { CustomToastView } from '../toast';
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { NoInternetDialog } from './NoInternetDialog';
 import type { ContentCardProps } from './ScoreCalculatorCard';
@@ -120,7 +121,11 @@ export function PellixGuidelineCardView({
                 emptyStar={Icons.starIcon}
                 wrapperStyle={[
                   defaults.star,
-                  { backgroundColor: star.isFavourite ? Colors.light.fadedWhite : 'rgba(0, 0, 0, 0.2)' },
+                  {
+                    backgroundColor: star.isFavourite
+                      ? Colors.light.fadedWhite
+                      : 'rgba(0, 0, 0, 0.2)',
+                  },
                   styles.starIconWrapper,
                 ]}
                 iconStyle={[defaults.starIcon, styles.starIcon]}
@@ -182,22 +187,26 @@ export function PellixGuidelineCardView({
         onRequestClose={card.closeUpdateDialog}
       >
         {card.isUpdateDialogOpen ? (
-          <CustomPopUp
-            title={UPDATE_REQUIRED_TITLE}
-            description={updateRequiredText(card.title)}
-            buttonText1="Cancel"
-            onButtonPress1={card.closeUpdateDialog}
-            isCancelButtonAvailble
-            buttonText2="Update"
-            onButtonPress2={card.confirmUpdate}
-            titleStyle={defaults.dialogTitle}
-            styleContent={defaults.dialogContent}
-            styleButtonContainer1={defaults.cancelButton}
-            textStyle1={defaults.cancelText}
-            styleButtonContainer2={defaults.updateButton}
-            textStyle2={defaults.updateText}
-            testID={`updateRequired.${id}`}
-          />
+          <>
+            <CustomPopUp
+              title={UPDATE_REQUIRED_TITLE}
+              description={updateRequiredText(card.title)}
+              buttonText1="Cancel"
+              onButtonPress1={card.closeUpdateDialog}
+              isCancelButtonAvailble
+              buttonText2="Update"
+              onButtonPress2={card.confirmUpdate}
+              titleStyle={defaults.dialogTitle}
+              styleContent={defaults.dialogContent}
+              styleButtonContainer1={defaults.cancelButton}
+              textStyle1={defaults.cancelText}
+              styleButtonContainer2={defaults.updateButton}
+              textStyle2={defaults.updateText}
+              testID={`updateRequired.${id}`}
+            />
+            {/* A toast asked for while the dialog shows lies above it. */}
+            <CustomToastView />
+          </>
         ) : null}
       </Modal>
       <NoInternetDialog visible={star.isOfflineDialogOpen} onClose={star.closeOfflineDialog} />

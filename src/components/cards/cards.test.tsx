@@ -14,7 +14,7 @@ import { createReadyStore } from '@tests/support/store';
 import { CongressSessionCard } from './CongressSessionCard';
 import { ScoreCalculatorCard } from './ScoreCalculatorCard';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ navigateWithParam: jest.fn() }));
 
 // Requests go to a real service; a loaded machine may answer slowly.

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { CustomToastView } from '@/components/toast';
 import { vh } from '@/core/metrics';
 
 export interface PictureViewerProps {
@@ -22,6 +23,8 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
           />
         ) : null}
       </Pressable>
+      {/* A toast asked for while the picture shows lies above it. */}
+      <CustomToastView />
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import { CustomInput, VoiceSearchIcons } from '@/components/fields';
 import { CustomFilter } from '@/components/filters';
 import { BackgroundWrapper, CustomHeader, KeyboardDismissArea } from '@/components/frame';
 import { CustomModal, CustomPopUp, type ModalHandle } from '@/components/sheets';
+import { CustomToastView } from '@/components/toast';
 import { CustomTabs } from '@/components/tabs';
 import { vh, vw } from '@/core/metrics';
 import { Colors, Fonts, Icons, Images } from '@/core/theme';
@@ -124,6 +125,8 @@ export function SearchScreenView(state: SearchScreenState) {
             onButtonPress1={state.hidePopup}
             testID="search.popup"
           />
+          {/* A toast asked for while the dialog shows lies above it. */}
+          <CustomToastView />
         </View>
       </Modal>
     </View>
