@@ -51,25 +51,31 @@ const afterFrames = (page: Page) =>
         }),
     );
 
-/** Waits until the element rests in the view (sections drawn around it may still move it). */
-async function restingTop(page: Page, element: Locator) {
-  let last = Number.NaN;
+/** Waits until what `measure` reads holds still over some frames (sections drawn around may move it). */
+async function atRest<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value!: T;
   await expect
     .poll(async () => {
       const before = last;
       await afterFrames(page);
-      last = await topOf(element);
+      value = await measure();
+      last = JSON.stringify(value);
       return last === before;
     })
     .toBe(true);
-  return last;
+  return value;
 }
 
-test('a far heading of a long page opens at the heading and stays there, also after a tool and an in-page link', async ({
-  app,
-  page,
-  large,
-}) => {
+/** Waits until the element rests in the view. */
+const restingTop = (page: Page, element: Locator) => atRest(page, () => topOf(element));
+
+/** Signed in, opens the long guideline at its far heading from the table of contents (a slow story). */
+async function openFarHeading(
+  page: Page,
+  app: { openApp(): Promise<void>; restart(): Promise<void> },
+  large: LargeGuideline,
+) {
   test.slow();
   await openHomeSignedIn(page, app);
   await page.getByTestId('tab.TOC').click();
@@ -77,9 +83,16 @@ test('a far heading of a long page opens at the heading and stays there, also af
   await page.getByTestId(`contentList.${large.far[0]}`).click();
   await page.getByTestId(`contentList.${large.far[1]}`).click();
   await expect(page.getByTestId('reader.loader')).toHaveCount(0, { timeout: 30_000 });
-
   const frame = readerFrame(page);
-  const heading = frame.locator(`[id="${large.far[1]}"]`);
+  return { frame, heading: frame.locator(`[id="${large.far[1]}"]`) };
+}
+
+test('a far heading of a long page opens at the heading and stays there, also after a tool and an in-page link', async ({
+  app,
+  page,
+  large,
+}) => {
+  const { frame, heading } = await openFarHeading(page, app, large);
   // Shown 20 px under the top of the view, and still there once what is around it was drawn.
   expect(Math.abs((await topOf(heading)) - 20)).toBeLessThanOrEqual(2);
   expect(Math.abs((await restingTop(page, heading)) - 20)).toBeLessThanOrEqual(2);
@@ -107,4 +120,43 @@ test('a far heading of a long page opens at the heading and stays there, also af
   expect(landed).toBeGreaterThanOrEqual(-2);
   expect(landed).toBeLessThan(100);
   await app.shot('at-the-linked-chapter');
+});
+
+test('reading a long page upwards by hand, what is in view moves only as far as it is scrolled', async ({
+  app,
+  page,
+  large,
+}) => {
+  const { frame, heading } = await openFarHeading(page, app, large);
+  await restingTop(page, heading);
+
+  // What shows at a few heights of the view (drawn text: what the member is reading), and where it is.
+  const body = frame.locator('body');
+  const noteShown = () =>
+    body.evaluate(() => {
+      (window as unknown as { shown: Element[] }).shown = [40, 200, 400].map((y) =>
+        document.elementFromPoint(180, y)!,
+      );
+    });
+  const shownTops = () =>
+    body.evaluate(() =>
+      (window as unknown as { shown: Element[] }).shown.map((element) =>
+        Math.round(element.getBoundingClientRect().top),
+      ),
+    );
+  const box = (await page.getByTestId('reader.page').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Quick flicks of the wheel, up through several parts: each brings the foot of a section body above
+  // into view before it is drawn, at some flick.
+  for (let flick = 0; flick < 24; flick += 1) {
+    await noteShown();
+    const before = await atRest(page, shownTops);
+    for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, -100);
+    const moved = (await atRest(page, shownTops)).map((top, index) => top - before[index]);
+    for (const distance of moved)
+      expect(
+        Math.abs(distance - 300),
+        `flick ${flick} moved ${moved.join(', ')}`,
+      ).toBeLessThanOrEqual(2);
+  }
 });

@@ -13,6 +13,7 @@ import {
   scrollToHeadingScript,
   sectionHtmlScript,
   showBookmarkIconScript,
+  SKIPPED_SECTION_CLASS,
 } from './pageScripts';
 
 // A heading id no script may be confused by.
@@ -83,6 +84,42 @@ describe('page set-up', () => {
     expect(document.querySelector('meta[name="viewport"]')!.getAttribute('content')).toBe(
       'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes',
     );
+  });
+
+  it('marks a section body while the browser leaves it undrawn, once however often it runs', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div><div class="section-content" id="drawn"><p>a</p></div></div>' +
+        '<div><div class="section-content" id="undrawn"><p>b</p></div></div>',
+    );
+    const holder = window as unknown as Record<string, unknown>;
+    holder.ContentVisibilityAutoStateChangeEvent = Event;
+    const shown = (element: Element) => !element.closest('#undrawn');
+    Object.assign(Element.prototype, {
+      checkVisibility(this: Element) {
+        return shown(this);
+      },
+    });
+    try {
+      run(pageSetupScript);
+      run(pageSetupScript);
+      const marked = (id: string) =>
+        document.getElementById(id)!.classList.contains(SKIPPED_SECTION_CLASS);
+      expect([marked('drawn'), marked('undrawn')]).toEqual([false, true]);
+      const change = (id: string, skipped: boolean) =>
+        document
+          .getElementById(id)!
+          .dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      change('undrawn', false);
+      change('drawn', true);
+      expect([marked('drawn'), marked('undrawn')]).toEqual([true, false]);
+      change('drawn', false);
+      expect(marked('drawn')).toBe(false);
+    } finally {
+      delete holder.ContentVisibilityAutoStateChangeEvent;
+      delete holder.__sectionsWatched;
+      delete (Element.prototype as unknown as Record<string, unknown>).checkVisibility;
+    }
   });
 
   it('opens one heading menu at a time and closes it on an entry or outside', () => {

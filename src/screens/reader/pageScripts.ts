@@ -30,13 +30,44 @@ true;`;
 const VIEWPORT =
   'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes';
 
+/** The class a section body wears while it is not drawn, standing in at a guessed height. */
+export const SKIPPED_SECTION_CLASS = 'section-skipped';
+
 /**
  * A long guideline is mostly off screen: its section bodies are laid out (and restyled by the reading
  * size) only when they come near the view, from the page's start. Until then each stands in at a
  * guessed height, or the one it had when last drawn.
+ *
+ * Reading upwards, a quick flick can bring the foot of a section body above into view while it still
+ * stands in; it then takes its real height. The browser keeps the view still by holding one box in
+ * place: the first it finds wholly in view, going into boxes only partly in view, or else the last of
+ * those. Left alone, that is the body standing in (or the section around it), which grows downwards and
+ * pushes what is being read down with it. So a body that is not drawn is never that box, and each
+ * section ends in a one-pixel mark that takes no room: the mark, below the growing body, is held.
  */
 export const deferredSectionsStyle =
-  '.section-content{content-visibility:auto;contain-intrinsic-block-size:auto 1500px;}';
+  '.section-content{content-visibility:auto;contain-intrinsic-block-size:auto 1500px;}' +
+  `.section-content.${SKIPPED_SECTION_CLASS}{overflow-anchor:none;}` +
+  ':has(> .section-content)::after{content:"";display:block;height:1px;margin-top:-1px;}';
+
+/** Marks each section body while the browser leaves it undrawn; where it cannot tell, marks none. */
+const WATCH_SKIPPED_SECTIONS = `
+    if (!window.__sectionsWatched && typeof ContentVisibilityAutoStateChangeEvent === 'function') {
+      window.__sectionsWatched = true;
+      var skippedClass = ${literal(SKIPPED_SECTION_CLASS)};
+      document.addEventListener('contentvisibilityautostatechange', function (event) {
+        var section = event.target;
+        if (section && section.classList && section.classList.contains('section-content'))
+          section.classList.toggle(skippedClass, event.skipped);
+      }, true);
+      // What the browser decided before this script ran: a body whose content does not show.
+      Array.prototype.slice.call(document.getElementsByClassName('section-content')).forEach(function (section) {
+        var first = section.firstElementChild;
+        if (first && first.checkVisibility && !first.checkVisibility({ contentVisibilityAuto: true }))
+          section.classList.add(skippedClass);
+      });
+    }
+`;
 
 /** Run with every page load: fixed text size, viewport, table rules, the bottom spacer and the menus. */
 export const pageSetupScript = wrap(`
@@ -69,6 +100,7 @@ export const pageSetupScript = wrap(`
       spacer.style.width = '100%';
       document.body.appendChild(spacer);
     }
+${WATCH_SKIPPED_SECTIONS}
     var menus = function () { return Array.prototype.slice.call(document.getElementsByClassName('dropdown-content')); };
     document.addEventListener('click', function (event) {
       menus().forEach(function (menu) {
