@@ -7,8 +7,8 @@ import { SplashPicture } from './splash/SplashPicture';
 const PICTURE_WAIT_MS = 200;
 
 /**
- * The app's root: draws the splash picture first and only then evaluates the rest of the app, so the
- * picture shows while the screens' code loads instead of after it.
+ * The browser build's root: draws the splash picture first and only then evaluates the rest of the app,
+ * so the picture shows while the screens' code loads instead of after it.
  */
 export function Start() {
   const [App, setApp] = useState<ComponentType | null>(null);
